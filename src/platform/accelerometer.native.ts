@@ -1,0 +1,15 @@
+import { Accelerometer } from 'expo-sensors';
+
+import type { AccelerometerSource } from '../accelerometer_reading';
+import { STANDARD_GRAVITY } from '../shake_detector';
+
+/**
+ * expo-sensors reports in g on both Android and iOS (with different axis
+ * signs, which do not matter for a magnitude); the detector works in m/s².
+ */
+export const platformAccelerometer: AccelerometerSource = (periodMs, onReading) => {
+  Accelerometer.setUpdateInterval(periodMs);
+  Accelerometer.addListener(({ x, y, z }) =>
+    onReading({ x: x * STANDARD_GRAVITY, y: y * STANDARD_GRAVITY, z: z * STANDARD_GRAVITY }),
+  );
+};

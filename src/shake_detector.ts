@@ -1,0 +1,70 @@
+import type { AccelerometerReading, AccelerometerSource } from './accelerometer_reading';
+import { platformAccelerometer } from './platform/accelerometer';
+
+/** Milliseconds since the Unix epoch; fractions are truncated by the reader. */
+export type WallClock = () => number;
+
+export interface ShakeDetectorDeps {
+  clock?: WallClock;
+  accelerometer?: AccelerometerSource;
+}
+
+export const STANDARD_GRAVITY = 9.80665;
+const SAMPLING_PERIOD_MS = 200;
+
+/**
+ * Turns accelerometer readings into shakes: a reading above the threshold that
+ * comes at least `slopMs` after the last counted one is counted, and from the
+ * second count in a run on, `onShake` is called.
+ */
+export class ShakeDetector {
+  onShake: () => unknown;
+  thresholdG = 2.7;
+  slopMs = 500;
+  countResetMs = 3000;
+  minShakeCount = 2;
+  lastShakeMs: number;
+  shakeCount = 0;
+
+  private readonly clock: WallClock;
+  private readonly accelerometer: AccelerometerSource;
+
+  private constructor(onShake: () => unknown, deps: ShakeDetectorDeps) {
+    this.clock = deps.clock ?? Date.now;
+    this.accelerometer = deps.accelerometer ?? platformAccelerometer;
+    this.onShake = onShake;
+    this.lastShakeMs = this.nowMs();
+  }
+
+  /** Creates a detector that is listening by the time it is returned. */
+  static autoStart(onShake: () => unknown, deps: ShakeDetectorDeps = {}): ShakeDetector {
+    const detector = new ShakeDetector(onShake, deps);
+    detector.startListening();
+    return detector;
+  }
+
+  startListening(): void {
+    this.accelerometer(SAMPLING_PERIOD_MS, (reading) => this.handleReading(reading));
+  }
+
+  private handleReading({ x, y, z }: AccelerometerReading): void {
+    const gX = x / STANDARD_GRAVITY;
+    const gY = y / STANDARD_GRAVITY;
+    const gZ = z / STANDARD_GRAVITY;
+    const gForce = Math.sqrt(gX * gX + gY * gY + gZ * gZ);
+    // A faulty sensor can report NaN or infinities; those are not shakes.
+    if (!Number.isFinite(gForce) || !(gForce > this.thresholdG)) return;
+
+    const now = this.nowMs();
+    if (this.lastShakeMs + this.slopMs > now) return;
+    if (this.lastShakeMs + this.countResetMs < now) this.shakeCount = 0;
+
+    this.lastShakeMs = now;
+    this.shakeCount += 1;
+    if (this.shakeCount >= this.minShakeCount) this.onShake();
+  }
+
+  private nowMs(): number {
+    return Math.trunc(this.clock());
+  }
+}
