@@ -1,6 +1,13 @@
 /** Pure logic runs once; anything touching React Native runs as Android and as iOS. */
 const native = ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'];
 
+// Packages shipped as untranspiled ES modules, on top of those jest-expo already transforms.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/react-native-skia|react-native-paper|react-native-svg|@material/material-color-utilities))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 const skia = {
   testEnvironment: '@shopify/react-native-skia/jestEnv.js',
   setupFiles: ['@shopify/react-native-skia/jestSetup.js'],
@@ -11,18 +18,23 @@ module.exports = {
     {
       displayName: 'logic',
       preset: 'jest-expo',
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.native\\.test\\.ts$', '\\.skia\\.test\\.ts$'],
     },
     {
       displayName: 'painting',
       preset: 'jest-expo',
+      // Painting runs on CanvasKit as in a browser, so it needs the font the web build ships.
+      moduleNameMapper: { '^\\./answer_font$': '<rootDir>/src/widgets/answer_font.ts' },
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.skia.test.ts'],
       ...skia,
     },
     ...['android', 'ios'].map((platform) => ({
       displayName: platform,
       preset: `jest-expo/${platform}`,
+      transformIgnorePatterns,
       testMatch: native,
     })),
   ],

@@ -1,0 +1,11 @@
+import type { SkCanvas } from '@shopify/react-native-skia';
+
+import { AnswerTrianglePainter, type PaintSize } from '../answer_triangle';
+import { paintTextPiece } from '../answer_text';
+
+export class BetterNotTellYouNow extends AnswerTrianglePainter {
+  override paint(canvas: SkCanvas, size: PaintSize): void {
+    super.paint(canvas, size);
+    paintTextPiece(canvas, 'Better not tell you now', 0, 25);
+  }
+}
