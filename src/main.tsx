@@ -1,18 +1,194 @@
+import { NavigationContainer, DefaultTheme as NavigationLight } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function Loading() {
+import { useHomeCycle } from './home_cycle';
+import { announce, usesLiveRegion } from './platform/announce';
+import { answerHaptic } from './platform/haptics';
+import { requestMotionPermission } from './platform/motion_permission';
+import { useReducedMotion } from './platform/reduced_motion';
+import type { AppState } from './providers/app_state';
+import { AppStateHost, useAppStateObject, useAppStateSnapshot } from './providers/app_state_host';
+import { theme } from './theme';
+import { AnswerLiveRegion } from './widgets/answer_announcer';
+import { AnswerContainer } from './widgets/answer_container';
+import { useAnswerPainting, type AnswerPainting } from './widgets/answer_painting';
+import type { AnswerTrianglePainter } from './widgets/answer_triangle';
+import { AppBarWithMenu } from './widgets/app_bar';
+import { Ball } from './widgets/ball';
+import { CrossFade } from './widgets/cross_fade';
+import { SpinningEight } from './widgets/spinning_eight';
+
+export const TITLE = 'Orvana';
+export const HINT = 'Ask a question and shake a ball';
+
+export type RootStack = { Home: undefined };
+const Stack = createNativeStackNavigator<RootStack>();
+
+const navigationTheme = {
+  ...NavigationLight,
+  colors: {
+    ...NavigationLight.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+    card: theme.colors.surface,
+    text: theme.colors.onSurface,
+    border: theme.colors.outlineVariant,
+  },
+};
+
+/** The application root: the state host around the themed navigation shell. */
+export function MyApp({ createState }: { createState?: () => AppState }) {
   return (
-    <View style={styles.centre}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+    <AppStateHost create={createState}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style="light" />
+          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => TITLE }}>
+            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" options={{ title: TITLE }}>
+                {() => <Home title={TITLE} />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppStateHost>
+  );
+}
+
+/** The ball screen. Announcements rebuild only its body, not the top bar. */
+export function Home({ title }: { title: string }) {
+  return (
+    <View style={styles.screen}>
+      <AppBarWithMenu
+        title={
+          <Text variant="titleLarge" style={styles.title} role="heading">
+            {title}
+          </Text>
+        }
+      />
+      <HomeBody />
+    </View>
+  );
+}
+
+/**
+ * The painter for an answer: the first answer text equal to it, character
+ * for character, names the painter; anything else has none.
+ */
+export function selectAnswer(
+  answer: string,
+  painters: AnswerPainting['painters'] | undefined,
+): AnswerTrianglePainter | null {
+  const entry = painters?.find(([text]) => text === answer);
+  return entry ? new entry[1]() : null;
+}
+
+const BALL_SIZE = 360;
+const INSET = 16;
+
+function HomeBody() {
+  const appState = useAppStateObject();
+  const state = useAppStateSnapshot(appState);
+  const { rotationTurns, shownAnswer } = useHomeCycle(appState);
+  const painting = useAnswerPainting();
+  const reducedMotion = useReducedMotion();
+  const { width } = useWindowDimensions();
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    // Once per screen, after the first insertion (StrictMode runs effects twice).
+    if (loaded.current) return;
+    loaded.current = true;
+    void appState.loadApplication();
+  }, [appState]);
+
+  useEffect(() => {
+    if (!state.isShowingAnswer) return;
+    answerHaptic();
+    announce(state.currentAnswer);
+  }, [state.isShowingAnswer, state.currentAnswer]);
+
+  const onSpun = useCallback(() => appState.moveToAnswerDisplay(), [appState]);
+  const onPress = useCallback(() => {
+    // iOS Safari asks for motion access only from a tap; the tap itself asks too.
+    void requestMotionPermission();
+    appState.ask();
+  }, [appState]);
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  // Smaller screens than the ball get a smaller ball.
+  const scale = Math.min(1, (width - 2 * INSET) / BALL_SIZE);
+  const painter = selectAnswer(shownAnswer, painting?.painters);
+  return (
+    <View style={styles.body}>
+      <View style={[styles.ballBox, { width: BALL_SIZE * scale, height: BALL_SIZE * scale }]}>
+        <View style={[styles.ballStack, { transform: [{ scale }] }]}>
+          <CrossFade
+            showFirst={state.isShowingAnswer}
+            durationMs={state.isShowingAnswer ? 1 : 3000}
+            first={
+              <AnswerContainer
+                painter={painter}
+                label={shownAnswer}
+                Canvas={painting?.AnswerCanvas ?? null}
+              />
+            }
+            second={
+              <SpinningEight turns={rotationTurns} reducedMotion={reducedMotion} onSpun={onSpun} />
+            }
+          />
+          <Pressable
+            style={styles.ballButton}
+            onPress={onPress}
+            role="button"
+            accessibilityLabel="Ask the ball"
+            accessibilityHint="Gives an answer to the question you are thinking of"
+            testID="ball"
+          >
+            <Ball />
+          </Pressable>
+        </View>
+      </View>
+      <Text variant="bodyMedium" style={styles.hint}>
+        {HINT}
+      </Text>
+      {usesLiveRegion && (
+        <AnswerLiveRegion text={state.isShowingAnswer ? state.currentAnswer : ''} />
+      )}
     </View>
   );
 }
 
 export async function main(): Promise<void> {
-  registerRootComponent(Loading);
+  registerRootComponent(MyApp);
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  title: { color: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
+  ballBox: { alignItems: 'center', justifyContent: 'center' },
+  ballStack: {
+    width: BALL_SIZE,
+    height: BALL_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ballButton: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  hint: { marginTop: 32, color: '#9E9E9E', fontWeight: '300', textAlign: 'center' },
 });

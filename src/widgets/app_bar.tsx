@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The black top bar: the title centred, actions at the right end. */
+export function AppBarWithMenu({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
+      <View style={styles.row}>
+        <View style={styles.title}>{title}</View>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#000000' },
+  row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  title: { alignItems: 'center', paddingHorizontal: 56 },
+  actions: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});
