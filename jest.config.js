@@ -36,6 +36,7 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       transformIgnorePatterns,
       testMatch: native,
+      setupFiles: ['<rootDir>/jest.setup.native.js'],
     })),
   ],
 };

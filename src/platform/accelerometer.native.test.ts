@@ -2,10 +2,6 @@ import { Accelerometer } from 'expo-sensors';
 
 import { platformAccelerometer } from './accelerometer.native';
 
-jest.mock('expo-sensors', () => ({
-  Accelerometer: { setUpdateInterval: jest.fn(), addListener: jest.fn() },
-}));
-
 describe('native accelerometer', () => {
   it('asks for the period and converts g to m/s²', () => {
     const onReading = jest.fn();

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { NATIVE_DRIVER } from '../platform/native_driver';
 
 /**
  * Shows `first` or `second`, fading linearly between them over `durationMs`,
@@ -22,7 +24,7 @@ export function CrossFade({
       toValue: showFirst ? 1 : 0,
       duration: durationMs,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

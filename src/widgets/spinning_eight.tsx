@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { NATIVE_DRIVER } from '../platform/native_driver';
 import { Eight } from './eight';
 
 export const SPIN_MS = 2000;
@@ -33,7 +34,7 @@ export function SpinningEight({
       toValue: turns,
       duration: SPIN_MS,
       easing: SPIN_EASING,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     });
     spin.start(({ finished }) => {
       if (finished) spunRef.current();

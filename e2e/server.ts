@@ -1,9 +1,10 @@
 // A small static server for the exported web build, on loopback only.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -16,7 +17,12 @@ const TYPES = {
 };
 
 /** Serves `root`; unknown paths without an extension get index.html (client routes). */
-export function serve(root, port = 0) {
+export interface Served {
+  url: string;
+  close: () => void;
+}
+
+export function serve(root: string, port = 0): Promise<Served> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -45,7 +51,7 @@ export function serve(root, port = 0) {
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address();
+      const { port: actual } = server.address() as AddressInfo;
       resolve({ url: `http://127.0.0.1:${actual}`, close: () => server.close() });
     });
   });

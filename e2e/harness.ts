@@ -1,0 +1,126 @@
+// Shared set-up for the browser tests: the exported build, served on loopback,
+// in Chromium with a fake clock that the tests move by hand.
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch } from './browser.ts';
+import { serve, type Served } from './server.ts';
+
+export const DIST = join(import.meta.dirname, '..', 'dist');
+export const START = new Date('2026-06-01T12:00:00Z').getTime();
+
+let served: Served;
+let browser: Browser;
+
+before(async () => {
+  served = await serve(DIST);
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+  served?.close();
+});
+
+export interface AppPage {
+  page: Page;
+  url: string;
+  /** Moves the page's clock on by `ms`, firing every timer and frame due. */
+  run(ms: number): Promise<void>;
+  /** A devicemotion reading of `g` times gravity, straight down one axis. */
+  motion(g: number): Promise<void>;
+  /** Two readings 600 ms apart: what the app counts as one shake. */
+  shake(): Promise<void>;
+  /** What the answer square says, or null while none is rendered. */
+  answerLabel(): Promise<string | null>;
+  /** Opacity of the answer layer and of the "8" layer. */
+  fade(): Promise<{ answer: number; eight: number }>;
+  /** The "8"'s rotation in degrees as set on it (whole turns included), 0 when none. */
+  eightAngle(): Promise<number>;
+  close(): Promise<void>;
+}
+
+/** Opens the app with the clock paused once the ball is on screen. */
+export async function openApp(
+  options: { reducedMotion?: boolean; path?: string; init?: () => void } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  if (options.init) await page.addInitScript(options.init);
+  await page.clock.install({ time: START });
+  await page.goto(served.url + (options.path ?? '/'));
+  await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+  // Let the answer painting finish loading (real network, not the fake clock).
+  for (let i = 0; i < 300; i++) {
+    if (await page.evaluate(() => 'CanvasKit' in globalThis)) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.clock.pauseAt(START + 10_000);
+
+  const run = (ms: number) => page.clock.runFor(ms);
+  const motion = (g: number) =>
+    page.evaluate((z) => {
+      const event = new Event('devicemotion');
+      Object.defineProperty(event, 'accelerationIncludingGravity', {
+        value: { x: 0, y: 0, z },
+      });
+      window.dispatchEvent(event);
+    }, g * 9.80665);
+  const opacity = (testId: string) =>
+    page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el as HTMLElement).opacity));
+  return {
+    page,
+    url: served.url,
+    run,
+    motion,
+    async shake() {
+      await motion(3);
+      await run(600);
+      await motion(3);
+    },
+    async answerLabel() {
+      const square = page.getByTestId('answer-square');
+      return (await square.count()) ? square.getAttribute('aria-label') : null;
+    },
+    async fade() {
+      return {
+        answer: await opacity('cross-fade-first'),
+        eight: await opacity('cross-fade-second'),
+      };
+    },
+    async eightAngle() {
+      return page.getByTestId('spinning-eight').evaluate((el) => {
+        const match = /rotate\((-?[\d.e+-]+)deg\)/.exec((el as HTMLElement).style.transform);
+        return match ? Number(match[1]) : 0;
+      });
+    },
+    async close() {
+      await context.close();
+      assert.deepEqual(pageErrors, [], 'the page threw');
+    },
+  };
+}
+
+/** The colour of one pixel of what the page shows, read from a screenshot. */
+export async function pixel(page: Page, x: number, y: number) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return { r, g, b };
+  }, png.toString('base64'));
+}

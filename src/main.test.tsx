@@ -1,0 +1,165 @@
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { View } from 'react-native';
+
+import { MyApp, selectAnswer } from './main';
+import { AppState } from './providers/app_state';
+import { ANSWER_PAINTERS } from './widgets/answers';
+import { Yes } from './widgets/answers/yes';
+import { YesDefinitely } from './widgets/answers/yes_definitely';
+
+// Painters are only constructed here, never painted; the canvas is a stand-in.
+jest.mock('@shopify/react-native-skia', () => ({}));
+// The test renderer's native driver ends every animation after one frame; time them in JS.
+jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('./platform/answer_kit_loader', () => ({
+  loadAnswerKit: async () => ({
+    ANSWER_PAINTERS: jest.requireActual('./widgets/answers').ANSWER_PAINTERS,
+    AnswerCanvas: () => null,
+  }),
+}));
+
+function rig() {
+  let shake: () => Promise<void> = async () => {};
+  const state = new AppState({
+    analytics: { logEvent: async () => {} },
+    random: () => 0.4, // "Yes"
+    createDetector: (onShake) => {
+      shake = onShake;
+    },
+  });
+  const loadApplication = jest.spyOn(state, 'loadApplication');
+  const moveToAnswerDisplay = jest.spyOn(state, 'moveToAnswerDisplay');
+  return { state, loadApplication, moveToAnswerDisplay, shake: () => act(() => shake()) };
+}
+
+const rotation = () => {
+  const style = [screen.getByTestId('spinning-eight').props.style].flat(4);
+  const rotate = style.find((s) => s?.transform)?.transform?.[0]?.rotate;
+  return typeof rotate === 'string' ? parseFloat(rotate) : Number(rotate ?? 0);
+};
+const opacityOf = (testId: string) =>
+  [screen.getByTestId(testId).props.style].flat(4).find((s) => s && 'opacity' in s)?.opacity;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('Home', () => {
+  it('shows only a spinner until loadApplication has run, and runs it once', async () => {
+    const { state, loadApplication } = rig();
+    // Hold the start-up task back to see the first body.
+    loadApplication.mockImplementationOnce(async () => {});
+    await render(
+      <StrictMode>
+        <MyApp createState={() => state} />
+      </StrictMode>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Ask a question and shake a ball')).toBeNull();
+    expect(screen.queryByLabelText('Ask the ball')).toBeNull();
+    expect(loadApplication).toHaveBeenCalledTimes(1);
+
+    await act(() => state.loadApplication());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
+    expect(screen.getByText('Orvana')).toBeTruthy();
+  });
+
+  it('spins 15 turns per question and reports the end of the spin once', async () => {
+    const { state, moveToAnswerDisplay, shake } = rig();
+    await render(<MyApp createState={() => state} />);
+    expect(moveToAnswerDisplay).not.toHaveBeenCalled();
+
+    await shake();
+    await advance(1999);
+    expect(moveToAnswerDisplay).not.toHaveBeenCalled();
+    await advance(100);
+    expect(moveToAnswerDisplay).toHaveBeenCalledTimes(1);
+    expect(rotation()).toBe(15 * 360);
+    expect(state.isShowingAnswer).toBe(true);
+    expect(screen.getByLabelText('Yes')).toBeTruthy();
+
+    await advance(4000);
+    expect(state.isAwaitingAction).toBe(true);
+    await shake();
+    await advance(2100);
+    expect(rotation()).toBe(30 * 360);
+    expect(moveToAnswerDisplay).toHaveBeenCalledTimes(2);
+  });
+
+  it('restarts a longer spin when the body is rebuilt during selection', async () => {
+    const { state, moveToAnswerDisplay, shake } = rig();
+    await render(<MyApp createState={() => state} />);
+    await shake();
+    await advance(1000);
+    await act(() => state.notifyListeners()); // a second rebuild while selecting
+    await advance(1500);
+    // The first spin was interrupted and does not count; the new one runs 2 s.
+    expect(moveToAnswerDisplay).not.toHaveBeenCalled();
+    await advance(600);
+    expect(moveToAnswerDisplay).toHaveBeenCalledTimes(1);
+    expect(rotation()).toBe(30 * 360);
+  });
+
+  it('cross-fades to the answer in 1 ms and back to the "8" over 3 s', async () => {
+    const { state, shake } = rig();
+    await render(<MyApp createState={() => state} />);
+    await shake();
+    await advance(2100);
+    expect(opacityOf('cross-fade-first')).toBe(1);
+    await advance(4000);
+    expect(state.isAwaitingAction).toBe(true);
+    await advance(1500);
+    const half = opacityOf('cross-fade-first');
+    expect(half).toBeGreaterThan(0.3);
+    expect(half).toBeLessThan(0.7);
+    expect(screen.getByLabelText('Yes')).toBeTruthy(); // still the same answer
+    await advance(1600);
+    expect(opacityOf('cross-fade-first')).toBe(0);
+  });
+
+  it('takes a tap on the ball as a question, only while waiting', async () => {
+    const { state, moveToAnswerDisplay } = rig();
+    await render(<MyApp createState={() => state} />);
+    const ball = screen.getByLabelText('Ask the ball');
+    expect(ball.props.role ?? ball.props.accessibilityRole).toBe('button');
+    await fireEvent.press(ball);
+    expect(state.isSelectingAnswer).toBe(true);
+    await advance(2100);
+    await fireEvent.press(ball);
+    expect(state.isShowingAnswer).toBe(true);
+    await advance(4000);
+    expect(moveToAnswerDisplay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('selectAnswer', () => {
+  it.each([
+    ['Yes', Yes],
+    ['Yes definitely', YesDefinitely],
+    ['', null],
+    ['yes', null],
+    ['As I see it yes', null],
+    ['Yes ', null],
+  ])('%j gives %p', (answer, expected) => {
+    const painter = selectAnswer(answer, ANSWER_PAINTERS);
+    if (expected) expect(painter).toBeInstanceOf(expected);
+    else expect(painter).toBeNull();
+  });
+
+  it('gives nothing before the painters have loaded', () => {
+    expect(selectAnswer('Yes', undefined)).toBeNull();
+  });
+
+  it('has no answer square without a painter', async () => {
+    const { AnswerContainer } = jest.requireActual('./widgets/answer_container');
+    await render(<AnswerContainer painter={null} label="" Canvas={View} />);
+    expect(screen.queryByTestId('answer-square')).toBeNull();
+  });
+});
