@@ -1,5 +1,33 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/**
+ * Build-time settings come from the environment (or a `.env` file, which the
+ * Expo CLI loads); `.env.example` lists them. Nothing secret is committed.
+ */
+const env = (name: string): string | undefined => process.env[name]?.trim() || undefined;
+
+const firebase = {
+  apiKey: env('FIREBASE_API_KEY'),
+  appId: env('FIREBASE_APP_ID'),
+  messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+  projectId: env('FIREBASE_PROJECT_ID'),
+  storageBucket: env('FIREBASE_STORAGE_BUCKET'),
+  webAppId: env('FIREBASE_WEB_APP_ID'),
+  measurementId: env('FIREBASE_MEASUREMENT_ID'),
+};
+const googleServicesFile = env('GOOGLE_SERVICES_JSON');
+const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST');
+const nativeFirebase = Boolean(googleServicesFile || googleServiceInfoPlist);
+
+const legal = {
+  publisher: env('ORVANA_PUBLISHER') ?? 'The Orvana team',
+  privacyEmail: env('ORVANA_PRIVACY_EMAIL') ?? 'privacy@example.com',
+  termsEmail: env('ORVANA_TERMS_EMAIL') ?? 'terms@example.com',
+  providerTermsUrl: env('ORVANA_PROVIDER_TERMS_URL') ?? 'https://firebase.google.com/terms',
+};
+
+const SURFACE = '#FEF7FF';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvana',
@@ -7,5 +35,40 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  web: { bundler: 'metro', output: 'single', name: 'Orvana', shortName: 'Orvana', lang: 'en-US' },
+  icon: './assets/icon.png',
+  android: {
+    package: env('ORVANA_ANDROID_PACKAGE') ?? 'com.example.orvana',
+    adaptiveIcon: { foregroundImage: './assets/adaptive_icon.png', backgroundColor: '#673AB7' },
+    ...(googleServicesFile && { googleServicesFile }),
+  },
+  ios: {
+    bundleIdentifier: env('ORVANA_IOS_BUNDLE_ID') ?? 'com.example.orvana',
+    supportsTablet: false,
+    ...(googleServiceInfoPlist && { googleServicesFile: googleServiceInfoPlist }),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/favicon.png',
+    name: 'Orvana',
+    shortName: 'Orvana',
+    lang: 'en-US',
+    themeColor: '#000000',
+    backgroundColor: SURFACE,
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash_icon.png', imageWidth: 200, backgroundColor: SURFACE },
+    ],
+    // The phone SDKs are wired in only for builds that have their services files.
+    ...(nativeFirebase
+      ? ([
+          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+          '@react-native-firebase/crashlytics',
+          ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+        ] as ExpoConfig['plugins'] & object)
+      : []),
+  ],
+  extra: { firebase: { ...firebase, native: nativeFirebase }, legal },
 });

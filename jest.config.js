@@ -13,12 +13,15 @@ const skia = {
   setupFiles: ['@shopify/react-native-skia/jestSetup.js'],
 };
 
+const shared = { transformIgnorePatterns, clearMocks: true };
+
 module.exports = {
   projects: [
     {
+      // Pure logic, and the browser adapters, which resolve their web variants here.
       displayName: 'logic',
-      preset: 'jest-expo',
-      transformIgnorePatterns,
+      preset: 'jest-expo/web',
+      ...shared,
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.native\\.test\\.ts$', '\\.skia\\.test\\.ts$'],
     },
@@ -27,14 +30,14 @@ module.exports = {
       preset: 'jest-expo',
       // Painting runs on CanvasKit as in a browser, so it needs the font the web build ships.
       moduleNameMapper: { '^\\./answer_font$': '<rootDir>/src/widgets/answer_font.ts' },
-      transformIgnorePatterns,
+      ...shared,
       testMatch: ['<rootDir>/src/**/*.skia.test.ts'],
       ...skia,
     },
     ...['android', 'ios'].map((platform) => ({
       displayName: platform,
       preset: `jest-expo/${platform}`,
-      transformIgnorePatterns,
+      ...shared,
       testMatch: native,
       setupFiles: ['<rootDir>/jest.setup.native.js'],
     })),

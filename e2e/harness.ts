@@ -40,6 +40,10 @@ export interface AppPage {
   fade(): Promise<{ answer: number; eight: number }>;
   /** The "8"'s rotation in degrees as set on it (whole turns included), 0 when none. */
   eightAngle(): Promise<number>;
+  /** The analytics events the page has queued, by name. */
+  events(): Promise<string[]>;
+  /** Lets a page error whose message contains `text` pass `close`. */
+  allowPageError(text: string): void;
   close(): Promise<void>;
 }
 
@@ -51,9 +55,17 @@ export async function openApp(
     viewport: { width: 412, height: 860 },
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
   });
+  // Only the app's own server answers; everything else (analytics included) is refused.
+  await context.route(
+    (url) => !url.href.startsWith(served.url),
+    (route) => route.abort('blockedbyclient'),
+  );
   const page = await context.newPage();
   const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const allowed: string[] = [];
+  page.on('pageerror', (error) => {
+    if (!allowed.some((text) => error.message.includes(text))) pageErrors.push(error);
+  });
   if (options.init) await page.addInitScript(options.init);
   await page.clock.install({ time: START });
   await page.goto(served.url + (options.path ?? '/'));
@@ -102,6 +114,14 @@ export async function openApp(
         return match ? Number(match[1]) : 0;
       });
     },
+    events: () =>
+      page.evaluate(() =>
+        ((window as { dataLayer?: IArguments[] }).dataLayer ?? [])
+          .map((entry) => Array.from(entry))
+          .filter((entry) => entry[0] === 'event')
+          .map((entry) => String(entry[1])),
+      ),
+    allowPageError: (text) => void allowed.push(text),
     async close() {
       await context.close();
       assert.deepEqual(pageErrors, [], 'the page threw');

@@ -106,14 +106,14 @@ function drawBall(canvas, window) {
 }
 
 /** Draws a square image of `size` pixels; `paint` works on the 360 design grid. */
-function png(name, size, paint) {
+function png(name, size, paint, ...copies) {
   const surface = CK.MakeSurface(size, size);
   const canvas = surface.getCanvas();
   canvas.clear(CK.TRANSPARENT);
   paint(canvas, size);
   surface.flush();
   const bytes = surface.makeImageSnapshot().encodeToBytes();
-  writeFileSync(join(root, 'assets', name), bytes);
+  for (const path of [join('assets', name), ...copies]) writeFileSync(join(root, path), bytes);
   surface.delete();
 }
 
@@ -127,8 +127,8 @@ const ballAt = (fraction, window, background) => (canvas, size) => {
 };
 
 png('ball_frame.png', 360, ballAt(1, 'clear'));
-png('icon.png', 1024, ballAt(0.8, 'eight', PURPLE));
+png('icon.png', 1024, ballAt(0.8, 'eight', PURPLE), 'public/icon.png');
 png('adaptive_icon.png', 1024, ballAt(0.58, 'eight'));
 png('splash_icon.png', 512, ballAt(1, 'eight'));
-png('favicon.png', 48, ballAt(1, 'eight'));
+png('favicon.png', 48, ballAt(1, 'eight'), 'public/favicon.png');
 console.log('assets drawn');

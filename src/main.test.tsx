@@ -55,6 +55,11 @@ describe('Home', () => {
     const { state, loadApplication } = rig();
     // Hold the start-up task back to see the first body.
     loadApplication.mockImplementationOnce(async () => {});
+    // The navigation library's own StrictMode warning is not ours to fix.
+    const consoleError = console.error;
+    jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
+      if (![message, ...rest].join(' ').includes('findNodeHandle')) consoleError(message, ...rest);
+    });
     await render(
       <StrictMode>
         <MyApp createState={() => state} />

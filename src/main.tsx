@@ -1,19 +1,27 @@
 import { NavigationContainer, DefaultTheme as NavigationLight } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DefaultFirebaseOptions } from './firebase_options';
 import { useHomeCycle } from './home_cycle';
+import { setAnalyticsBackend } from './platform/analytics';
 import { announce, usesLiveRegion } from './platform/announce';
+import type { CloudServices } from './platform/cloud_services';
+import { installErrorHooks } from './platform/error_hooks';
+import { fatalReporter, setReportFatal, type ReportFatal } from './platform/fatal_reporting';
+import { connectFirebase } from './platform/firebase';
 import { answerHaptic } from './platform/haptics';
 import { requestMotionPermission } from './platform/motion_permission';
 import { useReducedMotion } from './platform/reduced_motion';
 import type { AppState } from './providers/app_state';
 import { AppStateHost, useAppStateObject, useAppStateSnapshot } from './providers/app_state_host';
+import { StartGate, StartScreen } from './start_gate';
 import { theme } from './theme';
 import { AnswerLiveRegion } from './widgets/answer_announcer';
 import { AnswerContainer } from './widgets/answer_container';
@@ -22,6 +30,7 @@ import type { AnswerTrianglePainter } from './widgets/answer_triangle';
 import { AppBarWithMenu } from './widgets/app_bar';
 import { Ball } from './widgets/ball';
 import { CrossFade } from './widgets/cross_fade';
+import { ErrorBoundary } from './widgets/error_boundary';
 import { SpinningEight } from './widgets/spinning_eight';
 
 export const TITLE = 'Orvana';
@@ -50,11 +59,13 @@ export function MyApp({ createState }: { createState?: () => AppState }) {
         <PaperProvider theme={theme}>
           <StatusBar style="light" />
           <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => TITLE }}>
-            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" options={{ title: TITLE }}>
-                {() => <Home title={TITLE} />}
-              </Stack.Screen>
-            </Stack.Navigator>
+            <ErrorBoundary>
+              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" options={{ title: TITLE }}>
+                  {() => <Home title={TITLE} />}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </ErrorBoundary>
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
@@ -73,7 +84,9 @@ export function Home({ title }: { title: string }) {
           </Text>
         }
       />
-      <HomeBody />
+      <ErrorBoundary>
+        <HomeBody />
+      </ErrorBoundary>
     </View>
   );
 }
@@ -141,11 +154,14 @@ function HomeBody() {
             showFirst={state.isShowingAnswer}
             durationMs={state.isShowingAnswer ? 1 : 3000}
             first={
-              <AnswerContainer
-                painter={painter}
-                label={shownAnswer}
-                Canvas={painting?.AnswerCanvas ?? null}
-              />
+              // A painter that fails loses only its square; the next answer tries afresh.
+              <ErrorBoundary resetKey={shownAnswer}>
+                <AnswerContainer
+                  painter={painter}
+                  label={shownAnswer}
+                  Canvas={painting?.AnswerCanvas ?? null}
+                />
+              </ErrorBoundary>
             }
             second={
               <SpinningEight turns={rotationTurns} reducedMotion={reducedMotion} onSpun={onSpun} />
@@ -173,8 +189,52 @@ function HomeBody() {
   );
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+export interface StartupDeps {
+  initializeCloudServices: () => Promise<CloudServices>;
+  installErrorHooks: (report: ReportFatal) => void;
+  registerRoot: (root: ComponentType) => void;
+  keepSplash: () => void;
+  hideSplash: () => void;
+}
+
+const platformStartup: StartupDeps = {
+  initializeCloudServices: () => connectFirebase(DefaultFirebaseOptions.currentPlatform),
+  installErrorHooks,
+  registerRoot: registerRootComponent,
+  keepSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => {}),
+  hideSplash: () => void SplashScreen.hideAsync().catch(() => {}),
+};
+
+/**
+ * Starts the app. The root must be registered at once, so it starts empty
+ * behind the splash screen and shows the app only after the cloud services
+ * are up and the error hooks are in. If the services cannot be started, the
+ * app stops there with a message, and `main` rejects with the error.
+ */
+export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
+  const startup = { ...platformStartup, ...deps };
+  const gate = new StartGate();
+  startup.keepSplash();
+  startup.registerRoot(function Root() {
+    return (
+      <StartScreen gate={gate} onShown={startup.hideSplash}>
+        <MyApp />
+      </StartScreen>
+    );
+  });
+
+  let services: CloudServices;
+  try {
+    services = await startup.initializeCloudServices();
+  } catch (error) {
+    gate.fail();
+    throw error;
+  }
+  setAnalyticsBackend(services.analytics);
+  const report = fatalReporter(services.crashReporter);
+  setReportFatal(report);
+  startup.installErrorHooks(report);
+  gate.open();
 }
 
 const styles = StyleSheet.create({

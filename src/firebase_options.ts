@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+/** The five options of the Android app, plus what the web SDK needs besides. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  /** The web app's own id and its analytics stream; web builds only. */
+  readonly webAppId?: string;
+  readonly measurementId?: string;
+}
+
+interface FirebaseExtra extends Partial<FirebaseOptions> {
+  /** Whether the phone build carries its services files. */
+  native?: boolean;
+}
+
+function firebaseExtra(): FirebaseExtra {
+  return (Constants.expoConfig?.extra?.firebase ?? {}) as FirebaseExtra;
+}
+
+/** The deployment's options, compiled in from its build configuration. */
+export const DefaultFirebaseOptions = {
+  /** The Android record, or null where the build was made without one. */
+  get currentPlatform(): FirebaseOptions | null {
+    const { apiKey, appId, messagingSenderId, projectId, storageBucket } = firebaseExtra();
+    if (!apiKey || !appId || !messagingSenderId || !projectId || !storageBucket) return null;
+    const { webAppId, measurementId } = firebaseExtra();
+    return { apiKey, appId, messagingSenderId, projectId, storageBucket, webAppId, measurementId };
+  },
+  /** Phone builds create the Firebase app natively from their services files. */
+  get hasNativeServicesFile(): boolean {
+    return firebaseExtra().native === true;
+  },
+};

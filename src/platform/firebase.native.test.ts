@@ -1,0 +1,52 @@
+import { getApp } from '@react-native-firebase/app';
+import { log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import { logEvent } from '@react-native-firebase/analytics';
+
+import { localServices } from './cloud_services';
+import { FATAL_KEY, connectFirebase } from './firebase.native';
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => 'analytics'),
+  logEvent: jest.fn(async () => {}),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const calls: string[] = [];
+  return {
+    calls,
+    getCrashlytics: jest.fn(() => 'crashlytics'),
+    setAttribute: jest.fn(async (_c, name: string) => void calls.push(`attribute ${name}`)),
+    log: jest.fn((_c, message: string) => void calls.push(`log ${message.split('\n')[0]}`)),
+    recordError: jest.fn((_c, error: Error) => void calls.push(`record ${error.message}`)),
+  };
+});
+
+const order = (jest.requireMock('@react-native-firebase/crashlytics') as { calls: string[] }).calls;
+
+describe('Firebase on phones', () => {
+  it('runs on the local stand-in in a build without services files', async () => {
+    await expect(connectFirebase(null, false)).resolves.toBe(localServices);
+    expect(getApp).not.toHaveBeenCalled();
+  });
+
+  it('fails to start when the native app is missing', async () => {
+    jest.mocked(getApp).mockImplementationOnce(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    await expect(connectFirebase(null, true)).rejects.toThrow('No Firebase App');
+  });
+
+  it('logs events by name and records crashes marked fatal, mark first', async () => {
+    const services = await connectFirebase(null, true);
+    await services.analytics.logEvent('ball_shake');
+    expect(logEvent).toHaveBeenCalledWith('analytics', 'ball_shake');
+
+    await services.crashReporter.recordFatal(new TypeError('boom'), 'in Home');
+    expect(order).toEqual([`attribute ${FATAL_KEY}`, 'log TypeError: boom', 'record boom']);
+    expect(jest.mocked(setAttribute).mock.calls[0][2]).toMatch(/^\d+$/);
+    expect(jest.mocked(log).mock.calls[0][1]).toContain('in Home');
+
+    await services.crashReporter.recordFatal('a string');
+    expect(jest.mocked(recordError).mock.calls[1][1]).toEqual(new Error('a string'));
+  });
+});

@@ -1,0 +1,42 @@
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
+import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+
+import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
+import { describeError, localServices, type CloudServices } from './cloud_services';
+
+// Crashlytics turns a report into a fatal crash when this key carries its time.
+export const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';
+
+/**
+ * Phones: the default Firebase app is made natively from the services file
+ * before any JavaScript runs, so connecting means finding it; `getApp` throws
+ * when the file was missing from the build. A build configured without
+ * services files runs on the local stand-in.
+ */
+export async function connectFirebase(
+  _options: FirebaseOptions | null,
+  hasServicesFile = DefaultFirebaseOptions.hasNativeServicesFile,
+): Promise<CloudServices> {
+  if (!hasServicesFile) return localServices;
+  const app = getApp();
+  const analytics = getAnalytics(app);
+  const crashlytics = getCrashlytics();
+  return {
+    analytics: {
+      async logEvent(name) {
+        await logEvent(analytics, name);
+      },
+    },
+    crashReporter: {
+      // recordError alone is always non-fatal; marking it first makes it a crash
+      // report while the app goes on running.
+      async recordFatal(error, context) {
+        const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
+        await setAttribute(crashlytics, FATAL_KEY, fatalTime);
+        log(crashlytics, context ? `${describeError(error)}\n${context}` : describeError(error));
+        recordError(crashlytics, error instanceof Error ? error : new Error(String(error)));
+      },
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import * as sdk from './firebase_web_sdk';
+import { localServices } from './cloud_services';
+import { connectFirebase } from './firebase';
+
+jest.mock('./firebase_web_sdk', () => ({
+  initializeApp: jest.fn(() => 'app'),
+  isSupported: jest.fn(async () => true),
+  getAnalytics: jest.fn(() => 'analytics'),
+  logEvent: jest.fn(),
+}));
+const loadSdk = async () => sdk;
+
+const options = {
+  apiKey: 'test-key',
+  appId: '1:000000000000:android:0000',
+  webAppId: '1:000000000000:web:0000',
+  messagingSenderId: '000000000000',
+  projectId: 'orvana-test',
+  storageBucket: 'orvana-test.appspot.com',
+  measurementId: 'G-TEST',
+};
+
+describe('Firebase in browsers', () => {
+  it('runs on the local stand-in without options', async () => {
+    await expect(connectFirebase(null)).resolves.toBe(localServices);
+    expect(sdk.initializeApp).not.toHaveBeenCalled();
+  });
+
+  it('starts the web app, logs events, and reports crashes as fatal exceptions', async () => {
+    const services = await connectFirebase(options, loadSdk);
+    expect(sdk.initializeApp).toHaveBeenCalledWith(
+      expect.objectContaining({ appId: options.webAppId, measurementId: 'G-TEST' }),
+    );
+    await services.analytics.logEvent('ball_shake');
+    await services.crashReporter.recordFatal(new RangeError('bad'));
+    expect(jest.mocked(sdk.logEvent).mock.calls).toEqual([
+      ['analytics', 'ball_shake'],
+      ['analytics', 'exception', { description: 'RangeError: bad', fatal: true }],
+    ]);
+  });
+
+  it('sends nothing, and throws nothing, where the browser cannot run analytics', async () => {
+    jest.mocked(sdk.isSupported).mockRejectedValueOnce(new Error('no IndexedDB'));
+    const services = await connectFirebase(options, loadSdk);
+    await services.analytics.logEvent('ball_shake');
+    expect(sdk.logEvent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { main, type StartupDeps } from './main';
+import type { CloudServices } from './platform/cloud_services';
+import type { ReportFatal } from './platform/fatal_reporting';
+
+jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('@shopify/react-native-skia', () => ({}));
+const mockCanvas = jest.fn((_props: unknown) => null);
+jest.mock('./platform/answer_kit_loader', () => ({
+  loadAnswerKit: async () => ({
+    ANSWER_PAINTERS: jest.requireActual('./widgets/answers').ANSWER_PAINTERS,
+    AnswerCanvas: (props: unknown) => mockCanvas(props),
+  }),
+}));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function startup() {
+  const services = deferred<CloudServices>();
+  let Root: ComponentType | undefined;
+  const installErrorHooks = jest.fn<void, [ReportFatal]>();
+  const deps: StartupDeps = {
+    initializeCloudServices: () => services.promise,
+    installErrorHooks,
+    registerRoot: (root) => {
+      Root = root;
+    },
+    keepSplash: jest.fn(),
+    hideSplash: jest.fn(),
+  };
+  const logEvent = jest.fn(async (_name: string) => {});
+  const recordFatal = jest.fn(async (_error: unknown, _context?: string) => {});
+  const cloud: CloudServices = { analytics: { logEvent }, crashReporter: { recordFatal } };
+  return {
+    deps,
+    services,
+    cloud,
+    logEvent,
+    recordFatal,
+    installErrorHooks,
+    Root: () => {
+      if (!Root) throw new Error('no root registered');
+      return Root;
+    },
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('registers at once but shows nothing and installs no hook before the services are up', async () => {
+    const s = startup();
+    const started = main(s.deps);
+    const Root = s.Root();
+    await render(<Root />);
+    expect(screen.toJSON()).toBeNull();
+    expect(s.installErrorHooks).not.toHaveBeenCalled();
+    expect(s.deps.keepSplash).toHaveBeenCalled();
+    expect(s.deps.hideSplash).not.toHaveBeenCalled();
+
+    await act(async () => {
+      s.services.resolve(s.cloud);
+      await started;
+    });
+    expect(s.installErrorHooks).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Orvana')).toBeTruthy();
+    expect(screen.getByLabelText('Ask the ball')).toBeTruthy();
+    expect(s.deps.hideSplash).toHaveBeenCalled();
+  });
+
+  it('stops with a plain message, no hooks and no screen when the services fail', async () => {
+    const s = startup();
+    const started = main(s.deps);
+    const Root = s.Root();
+    await render(<Root />);
+    const failure = new Error('no Firebase app: google-services.json missing');
+    await act(async () => {
+      s.services.reject(failure);
+      await expect(started).rejects.toBe(failure);
+    });
+    expect(screen.getByText('Orvana could not start')).toBeTruthy();
+    expect(screen.queryByText(/google-services/)).toBeNull();
+    expect(screen.queryByLabelText('Ask the ball')).toBeNull();
+    expect(s.installErrorHooks).not.toHaveBeenCalled();
+  });
+
+  it('sends one event per answer to the started analytics', async () => {
+    const s = startup();
+    const started = main(s.deps);
+    const Root = s.Root();
+    await render(<Root />);
+    await act(async () => {
+      s.services.resolve(s.cloud);
+      await started;
+    });
+    await fireEvent.press(screen.getByLabelText('Ask the ball'));
+    await fireEvent.press(screen.getByLabelText('Ask the ball')); // while spinning: nothing
+    expect(s.logEvent.mock.calls).toEqual([['ball_shake']]);
+  });
+
+  it('reports a painting error once, as fatal, and the cycle goes on', async () => {
+    const s = startup();
+    const started = main(s.deps);
+    const Root = s.Root();
+    await render(<Root />);
+    await act(async () => {
+      s.services.resolve(s.cloud);
+      await started;
+    });
+    const broken = new Error('painter broke');
+    mockCanvas.mockImplementation(() => {
+      throw broken;
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {}); // React's own report of it
+    const ball = screen.getByLabelText('Ask the ball');
+    await fireEvent.press(ball);
+    await act(async () => {
+      jest.advanceTimersByTime(2100);
+    });
+    expect(s.recordFatal).toHaveBeenCalledTimes(1);
+    expect(s.recordFatal.mock.calls[0][0]).toBe(broken);
+    expect(typeof s.recordFatal.mock.calls[0][1]).toBe('string'); // where it happened
+
+    // The display still ends on time and the ball answers again.
+    mockCanvas.mockImplementation(() => null);
+    await act(async () => {
+      jest.advanceTimersByTime(4000 + 3000);
+    });
+    await fireEvent.press(screen.getByLabelText('Ask the ball'));
+    expect(s.logEvent).toHaveBeenCalledTimes(2);
+  });
+});
