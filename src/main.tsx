@@ -1,5 +1,13 @@
-import { NavigationContainer, DefaultTheme as NavigationLight } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  NavigationContainer,
+  DefaultTheme as NavigationLight,
+  useNavigation,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -21,6 +29,8 @@ import { requestMotionPermission } from './platform/motion_permission';
 import { useReducedMotion } from './platform/reduced_motion';
 import type { AppState } from './providers/app_state';
 import { AppStateHost, useAppStateObject, useAppStateSnapshot } from './providers/app_state_host';
+import { Privacy } from './pages/privacy';
+import { TERMS_TITLE, Terms } from './pages/terms';
 import { StartGate, StartScreen } from './start_gate';
 import { theme } from './theme';
 import { AnswerLiveRegion } from './widgets/answer_announcer';
@@ -28,16 +38,29 @@ import { AnswerContainer } from './widgets/answer_container';
 import { useAnswerPainting, type AnswerPainting } from './widgets/answer_painting';
 import type { AnswerTrianglePainter } from './widgets/answer_triangle';
 import { AppBarWithMenu } from './widgets/app_bar';
+import { AppIcon } from './widgets/app_icon';
 import { Ball } from './widgets/ball';
 import { CrossFade } from './widgets/cross_fade';
 import { ErrorBoundary } from './widgets/error_boundary';
+import { LegalMenu } from './widgets/legal_menu';
 import { SpinningEight } from './widgets/spinning_eight';
 
 export const TITLE = 'Orvana';
 export const HINT = 'Ask a question and shake a ball';
 
-export type RootStack = { Home: undefined };
+export type RootStack = { Home: undefined; Privacy: undefined; Terms: undefined };
 const Stack = createNativeStackNavigator<RootStack>();
+
+// On the web the legal pages have addresses of their own, with the ball beneath them.
+const linking: LinkingOptions<RootStack> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Home',
+    screens: { Home: '', Privacy: 'privacy', Terms: 'terms' },
+  },
+};
+
+const paperSettings = { icon: AppIcon };
 
 const navigationTheme = {
   ...NavigationLight,
@@ -56,14 +79,22 @@ export function MyApp({ createState }: { createState?: () => AppState }) {
   return (
     <AppStateHost create={createState}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="light" />
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => TITLE }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => TITLE }}
+          >
             <ErrorBoundary>
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" options={{ title: TITLE }}>
                   {() => <Home title={TITLE} />}
                 </Stack.Screen>
+                <Stack.Screen name="Privacy" options={{ title: PRIVACY_TITLE }}>
+                  {() => <Privacy title={PRIVACY_TITLE} />}
+                </Stack.Screen>
+                <Stack.Screen name="Terms" component={Terms} options={{ title: TERMS_TITLE }} />
               </Stack.Navigator>
             </ErrorBoundary>
           </NavigationContainer>
@@ -73,8 +104,19 @@ export function MyApp({ createState }: { createState?: () => AppState }) {
   );
 }
 
+const PRIVACY_TITLE = 'Privacy Policy';
+
 /** The ball screen. Announcements rebuild only its body, not the top bar. */
 export function Home({ title }: { title: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
+  const openLegalPage = useCallback(
+    (value: number) => {
+      // A fresh page each time, over the ball; any other value does nothing.
+      if (value === 1) navigation.push('Terms');
+      else if (value === 2) navigation.push('Privacy');
+    },
+    [navigation],
+  );
   return (
     <View style={styles.screen}>
       <AppBarWithMenu
@@ -83,6 +125,7 @@ export function Home({ title }: { title: string }) {
             {title}
           </Text>
         }
+        actions={<LegalMenu onSelected={openLegalPage} />}
       />
       <ErrorBoundary>
         <HomeBody />
