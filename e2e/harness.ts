@@ -49,7 +49,7 @@ export interface AppPage {
 
 /** Opens the app with the clock paused once the ball is on screen. */
 export async function openApp(
-  options: { reducedMotion?: boolean; path?: string; init?: () => void } = {},
+  options: { reducedMotion?: boolean; path?: string; waitFor?: string; init?: () => void } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -69,7 +69,7 @@ export async function openApp(
   if (options.init) await page.addInitScript(options.init);
   await page.clock.install({ time: START });
   await page.goto(served.url + (options.path ?? '/'));
-  await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+  await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
   // Let the answer painting finish loading (real network, not the fake clock).
   for (let i = 0; i < 300; i++) {
     if (await page.evaluate(() => 'CanvasKit' in globalThis)) break;

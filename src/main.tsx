@@ -293,5 +293,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ballButton: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hint: { marginTop: 32, color: '#9E9E9E', fontWeight: '300', textAlign: 'center' },
+  // #9E9E9E would read at 2.6:1 on this surface; #737373 is the lightest grey at 4.5:1.
+  hint: { marginTop: 32, color: '#737373', fontWeight: '300', textAlign: 'center' },
 });

@@ -24,7 +24,7 @@ function Item({ item }: { item: LegalItem }) {
       return <Text style={styles.paragraph}>{item.text}</Text>;
     case 'heading':
       return (
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {item.text}
         </Text>
       );

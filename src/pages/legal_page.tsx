@@ -27,7 +27,8 @@ export function LegalPage({ title, items }: { title: string; items: readonly Leg
           {title}
         </Text>
         <View style={styles.titleGap} />
-        <ScrollView style={styles.scroll} testID="legal-scroll">
+        {/* Focusable, so the text can be scrolled from the keyboard too. */}
+        <ScrollView style={styles.scroll} testID="legal-scroll" focusable aria-label={title}>
           <LegalContent items={items} />
         </ScrollView>
         <View style={styles.bottomGap} />

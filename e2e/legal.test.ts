@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppPage } from './harness.ts';
+
+const SPIN_DONE = 2050;
+const require = createRequire(import.meta.url);
+
+async function openFromMenu(app: AppPage, label: 'Terms and Conditions' | 'Privacy Policy') {
+  await app.page.getByRole('button', { name: 'Legal information' }).click();
+  await app.run(300);
+  await app.page.getByRole('menuitem', { name: label }).click();
+  await app.run(500);
+  await app.page.getByRole('heading', { name: label, exact: true }).waitFor();
+}
+
+async function closePage(app: AppPage) {
+  await app.page.getByRole('button', { name: 'Close' }).click();
+  await app.run(500);
+  await app.page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+}
+
+/** Serious and critical accessibility violations on the page as it stands. */
+async function axeViolations(app: AppPage): Promise<string[]> {
+  const { page } = app;
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // axe waits on timers, which belong to the paused test clock: keep it ticking meanwhile.
+  let done = false;
+  const result = axeRun(page).finally(() => (done = true));
+  while (!done) await app.run(20);
+  return result;
+}
+
+function axeRun(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
+describe('the legal pages', () => {
+  it('open from the menu, have their own addresses, and close back to the ball', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Legal information' }).click();
+      await app.run(300);
+      const popup = page.getByRole('menuitem', { name: 'Privacy Policy' });
+      const { height } = (await popup.boundingBox())!;
+      assert.equal(Math.round(height), 48);
+      // Menu text in the generated scheme's on-surface colour, on white.
+      const colour = await page
+        .getByText('Privacy Policy')
+        .evaluate((el) => getComputedStyle(el).color);
+      assert.equal(colour, 'rgb(29, 27, 32)');
+      await page.keyboard.press('Escape');
+      await app.run(300);
+
+      for (const [label, path] of [
+        ['Terms and Conditions', '/terms'],
+        ['Privacy Policy', '/privacy'],
+      ] as const) {
+        await openFromMenu(app, label);
+        assert.equal(new URL(page.url()).pathname, path);
+        await closePage(app);
+        assert.equal(new URL(page.url()).pathname, '/');
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens a fresh page each time', async () => {
+    const app = await openApp();
+    try {
+      const scroll = app.page.getByTestId('legal-scroll');
+      await openFromMenu(app, 'Terms and Conditions');
+      // The scroll view replaces the element's scrollTo with its own; set the position directly.
+      await scroll.evaluate((el) => (el.scrollTop = 400));
+      assert.ok((await scroll.evaluate((el) => el.scrollTop)) > 0);
+      await closePage(app);
+      await openFromMenu(app, 'Terms and Conditions');
+      assert.equal(await scroll.evaluate((el) => el.scrollTop), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('scroll only their content: the close button and the title stay put', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await openFromMenu(app, 'Privacy Policy');
+      const close = page.getByRole('button', { name: 'Close' });
+      const title = page.getByRole('heading', { name: 'Privacy Policy', exact: true });
+      const firstHeading = page.getByText('1. Information Collection and Use');
+      const before = [await close.boundingBox(), await title.boundingBox()];
+      const headingBefore = (await firstHeading.boundingBox())!.y;
+      const scroll = page.getByTestId('legal-scroll');
+      const { height: viewport } = (await scroll.boundingBox())!;
+      const content = await scroll.evaluate((el) => el.scrollHeight);
+      assert.ok(content > viewport * 2, `the policy is longer than the screen (${content} px)`);
+
+      await scroll.hover();
+      await page.mouse.wheel(0, 600);
+      await app.run(500);
+      assert.deepEqual([await close.boundingBox(), await title.boundingBox()], before);
+      assert.ok((await firstHeading.boundingBox())!.y < headingBefore - 300);
+
+      // The end of the policy can be reached, above the bottom margin.
+      await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const last = (await page
+        .getByText('This policy is effective as of 2023-11-17')
+        .boundingBox())!;
+      const box = (await scroll.boundingBox())!;
+      assert.ok(last.y + last.height <= box.y + box.height + 1);
+      assert.ok(box.y + box.height <= 860 - 30 + 1, 'a 30 px gap under the scroll area');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('leave the answer cycle running underneath, and close with the browser back button', async () => {
+    const app = await openApp();
+    try {
+      const { page, run } = app;
+      await app.shake();
+      await run(SPIN_DONE);
+      assert.equal((await app.fade()).answer, 1);
+      await openFromMenu(app, 'Privacy Policy');
+      await run(4000); // the display ends while the page is open
+      await page.goBack();
+      await run(500);
+      await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+      const fading = (await app.fade()).answer;
+      assert.ok(fading < 1, `already fading back (${fading})`);
+      await run(3000);
+      assert.deepEqual(await app.fade(), { answer: 0, eight: 1 });
+      // And the ball answers again.
+      await page.getByRole('button', { name: 'Ask the ball' }).click();
+      await run(SPIN_DONE);
+      assert.equal((await app.fade()).answer, 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('open straight from their address, with the ball beneath', async () => {
+    const app = await openApp({ path: '/terms', waitFor: 'Close' });
+    try {
+      await app.page.getByRole('heading', { name: 'Terms and Conditions', exact: true }).waitFor();
+      await closePage(app);
+      assert.equal(new URL(app.page.url()).pathname, '/');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('accessibility', () => {
+  it('has no serious or critical axe violations on any screen', async () => {
+    const app = await openApp();
+    try {
+      const { page, run } = app;
+      assert.deepEqual(await axeViolations(app), [], 'home');
+      await page.getByRole('button', { name: 'Ask the ball' }).click();
+      await run(SPIN_DONE);
+      assert.deepEqual(await axeViolations(app), [], 'answer on display');
+      await run(7000);
+      await openFromMenu(app, 'Privacy Policy');
+      assert.deepEqual(await axeViolations(app), [], 'privacy');
+      await closePage(app);
+      await openFromMenu(app, 'Terms and Conditions');
+      assert.deepEqual(await axeViolations(app), [], 'terms');
+    } finally {
+      await app.close();
+    }
+  });
+});
