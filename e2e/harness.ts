@@ -2,14 +2,13 @@
 // in Chromium with a fake clock that the tests move by hand.
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
+import { DIST } from './harness_paths.ts';
 import { serve, type Served } from './server.ts';
 
-export const DIST = join(import.meta.dirname, '..', 'dist');
 export const START = new Date('2026-06-01T12:00:00Z').getTime();
 
 let served: Served;

@@ -11,7 +11,7 @@ import {
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -153,7 +153,10 @@ function HomeBody() {
   const appState = useAppStateObject();
   const state = useAppStateSnapshot(appState);
   const { rotationTurns, shownAnswer } = useHomeCycle(appState);
-  const painting = useAnswerPainting();
+  // The answer painting (Skia's WebAssembly, on the web) loads once the ball is up.
+  const [ballShown, setBallShown] = useState(false);
+  const painting = useAnswerPainting(ballShown);
+  const onBallShown = useCallback(() => setBallShown(true), []);
   const reducedMotion = useReducedMotion();
   const { width } = useWindowDimensions();
 
@@ -218,7 +221,7 @@ function HomeBody() {
             accessibilityHint="Gives an answer to the question you are thinking of"
             testID="ball"
           >
-            <Ball />
+            <Ball onShown={onBallShown} />
           </Pressable>
         </View>
       </View>

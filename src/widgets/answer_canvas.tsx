@@ -24,6 +24,23 @@ function pictureOf(painter: AnswerTrianglePainter): SkPicture {
   return picture;
 }
 
+/**
+ * Records the pictures ahead of time, one per idle moment, so that showing an
+ * answer costs no painting work at that moment.
+ */
+export function prerecordAnswers(painters: readonly AnswerTrianglePainter[]): void {
+  const idle: (callback: () => void) => unknown =
+    globalThis.requestIdleCallback ?? ((callback) => setTimeout(callback, 50));
+  const next = (index: number) => {
+    if (index >= painters.length) return;
+    idle(() => {
+      pictureOf(painters[index]);
+      next(index + 1);
+    });
+  };
+  next(0);
+}
+
 export function AnswerCanvas({ painter }: { painter: AnswerTrianglePainter }) {
   const picture = useMemo(() => pictureOf(painter), [painter]);
   return (

@@ -1,3 +1,3 @@
 // Everything that paints answers, loaded as one piece once Skia is ready.
-export { AnswerCanvas } from './answer_canvas';
+export { AnswerCanvas, prerecordAnswers } from './answer_canvas';
 export { ANSWER_PAINTERS } from './answers';

@@ -16,18 +16,22 @@ let loading: Promise<AnswerPainting> | undefined;
  * WebAssembly, so the ball is shown first and this follows in the background.
  */
 export function loadAnswerPainting(): Promise<AnswerPainting> {
-  loading ??= loadAnswerKit().then((kit) => ({
-    painters: kit.ANSWER_PAINTERS,
-    AnswerCanvas: kit.AnswerCanvas,
-  }));
+  loading ??= loadAnswerKit().then((kit) => {
+    kit.prerecordAnswers(kit.ANSWER_PAINTERS.map(([, Painter]) => new Painter()));
+    return { painters: kit.ANSWER_PAINTERS, AnswerCanvas: kit.AnswerCanvas };
+  });
   return loading;
 }
 
-/** The painting kit once loaded, null until then. A failed load is thrown into render. */
-export function useAnswerPainting(): AnswerPainting | null {
+/**
+ * The painting kit once loaded, null until then; loading begins once `start`
+ * is true. A failed load is thrown into render.
+ */
+export function useAnswerPainting(start: boolean): AnswerPainting | null {
   const [kit, setKit] = useState<AnswerPainting | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
   useEffect(() => {
+    if (!start) return;
     let live = true;
     loadAnswerPainting().then(
       (loaded) => live && setKit(loaded),
@@ -36,7 +40,7 @@ export function useAnswerPainting(): AnswerPainting | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [start]);
   if (failure) throw failure;
   return kit;
 }

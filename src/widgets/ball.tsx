@@ -3,10 +3,16 @@ import { Image, StyleSheet, View } from 'react-native';
 const frame = require('../../assets/ball_frame.png');
 
 /** The ball frame; its see-through window shows what lies beneath. */
-export function Ball() {
+export function Ball({ onShown }: { onShown?: () => void }) {
   return (
     <View style={styles.box} pointerEvents="none">
-      <Image source={frame} style={styles.image} resizeMode="contain" />
+      <Image
+        source={frame}
+        style={styles.image}
+        resizeMode="contain"
+        onLoad={onShown}
+        onError={onShown}
+      />
     </View>
   );
 }
