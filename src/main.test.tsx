@@ -1,6 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { View } from 'react-native';
+import { impactAsync } from 'expo-haptics';
+import { AccessibilityInfo, View } from 'react-native';
 
 import { MyApp, selectAnswer } from './main';
 import { AppState } from './providers/app_state';
@@ -10,11 +11,16 @@ import { YesDefinitely } from './widgets/answers/yes_definitely';
 
 // Painters are only constructed here, never painted; the canvas is a stand-in.
 jest.mock('@shopify/react-native-skia', () => ({}));
+jest.mock('expo-haptics', () => ({
+  ImpactFeedbackStyle: { Light: 'light' },
+  impactAsync: jest.fn(async () => {}),
+}));
 // The test renderer's native driver ends every animation after one frame; time them in JS.
 jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('./platform/answer_kit_loader', () => ({
   loadAnswerKit: async () => ({
     ANSWER_PAINTERS: jest.requireActual('./widgets/answers').ANSWER_PAINTERS,
+    prerecordAnswers: () => {},
     AnswerCanvas: () => null,
   }),
 }));
@@ -40,6 +46,12 @@ const rotation = () => {
 };
 const opacityOf = (testId: string) =>
   [screen.getByTestId(testId).props.style].flat(4).find((s) => s && 'opacity' in s)?.opacity;
+
+/** Renders the app and lets the ball picture finish loading, which brings the painting in. */
+async function renderApp(state: AppState) {
+  await render(<MyApp createState={() => state} />);
+  await fireEvent(screen.getByTestId('ball-frame'), 'load');
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -78,7 +90,7 @@ describe('Home', () => {
 
   it('spins 15 turns per question and reports the end of the spin once', async () => {
     const { state, moveToAnswerDisplay, shake } = rig();
-    await render(<MyApp createState={() => state} />);
+    await renderApp(state);
     expect(moveToAnswerDisplay).not.toHaveBeenCalled();
 
     await shake();
@@ -100,7 +112,7 @@ describe('Home', () => {
 
   it('restarts a longer spin when the body is rebuilt during selection', async () => {
     const { state, moveToAnswerDisplay, shake } = rig();
-    await render(<MyApp createState={() => state} />);
+    await renderApp(state);
     await shake();
     await advance(1000);
     await act(() => state.notifyListeners()); // a second rebuild while selecting
@@ -114,7 +126,7 @@ describe('Home', () => {
 
   it('cross-fades to the answer in 1 ms and back to the "8" over 3 s', async () => {
     const { state, shake } = rig();
-    await render(<MyApp createState={() => state} />);
+    await renderApp(state);
     await shake();
     await advance(2100);
     expect(opacityOf('cross-fade-first')).toBe(1);
@@ -129,9 +141,24 @@ describe('Home', () => {
     expect(opacityOf('cross-fade-first')).toBe(0);
   });
 
+  it('tells the screen reader the answer and taps the phone when it appears', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { state, shake } = rig();
+    await renderApp(state);
+    await shake();
+    await advance(1000);
+    expect(announce).not.toHaveBeenCalled();
+    await advance(1100);
+    expect(announce.mock.calls).toEqual([['Yes']]);
+    expect(impactAsync).toHaveBeenCalledTimes(1);
+    // The decorative "8" is there, but not for screen readers.
+    expect(screen.getByText('8', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('8')).toBeNull();
+  });
+
   it('takes a tap on the ball as a question, only while waiting', async () => {
     const { state, moveToAnswerDisplay } = rig();
-    await render(<MyApp createState={() => state} />);
+    await renderApp(state);
     const ball = screen.getByLabelText('Ask the ball');
     expect(ball.props.role ?? ball.props.accessibilityRole).toBe('button');
     await fireEvent.press(ball);

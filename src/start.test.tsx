@@ -11,6 +11,7 @@ const mockCanvas = jest.fn((_props: unknown) => null);
 jest.mock('./platform/answer_kit_loader', () => ({
   loadAnswerKit: async () => ({
     ANSWER_PAINTERS: jest.requireActual('./widgets/answers').ANSWER_PAINTERS,
+    prerecordAnswers: () => {},
     AnswerCanvas: (props: unknown) => mockCanvas(props),
   }),
 }));
@@ -118,6 +119,7 @@ describe('start-up', () => {
       s.services.resolve(s.cloud);
       await started;
     });
+    await fireEvent(screen.getByTestId('ball-frame'), 'load');
     const broken = new Error('painter broke');
     mockCanvas.mockImplementation(() => {
       throw broken;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { loadAnswerKit } from '../platform/answer_kit_loader';
+import { raiseUncaught } from '../platform/uncaught_error';
 import type { AnswerTrianglePainter } from './answer_triangle';
 import type { AnswerPainterClass } from './answers';
 
@@ -25,22 +26,21 @@ export function loadAnswerPainting(): Promise<AnswerPainting> {
 
 /**
  * The painting kit once loaded, null until then; loading begins once `start`
- * is true. A failed load is thrown into render.
+ * is true. A failed load is reported as uncaught and leaves the square empty;
+ * the ball itself goes on working.
  */
 export function useAnswerPainting(start: boolean): AnswerPainting | null {
   const [kit, setKit] = useState<AnswerPainting | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
   useEffect(() => {
     if (!start) return;
     let live = true;
     loadAnswerPainting().then(
       (loaded) => live && setKit(loaded),
-      (error: unknown) => live && setFailure(() => error),
+      (error: unknown) => raiseUncaught(error),
     );
     return () => {
       live = false;
     };
   }, [start]);
-  if (failure) throw failure;
   return kit;
 }

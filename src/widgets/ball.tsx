@@ -11,6 +11,7 @@ export function Ball({ onShown }: { onShown?: () => void }) {
         style={styles.image}
         resizeMode="contain"
         onLoad={onShown}
+        testID="ball-frame"
         onError={onShown}
       />
     </View>
