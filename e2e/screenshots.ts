@@ -11,7 +11,10 @@ mkdirSync(OUT, { recursive: true });
 
 const served = await serve(DIST);
 const browser = await launch();
-const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 780 },
+  deviceScaleFactor: 2,
+});
 await context.route(
   (url) => !url.href.startsWith(served.url),
   (route) => route.abort('blockedbyclient'),
