@@ -9,6 +9,9 @@ import { launch } from './browser.ts';
 import { DIST } from './harness_paths.ts';
 import { serve, type Served } from './server.ts';
 
+/** The 2 s spin plus the frames it takes to start and to show the answer. */
+export const SPIN_DONE = 2050;
+
 export const START = new Date('2026-06-01T12:00:00Z').getTime();
 
 let served: Served;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, pixel } from './harness.ts';
+import { SPIN_DONE, openApp, pixel } from './harness.ts';
 
 const ANSWERS = [
   'It is certain',
@@ -25,9 +25,6 @@ const ANSWERS = [
   'Outlook not so good',
   'Very doubtful',
 ];
-
-/** The 2 s spin plus the frames it takes to start and to show the answer. */
-const SPIN_DONE = 2050;
 
 describe('the ball screen', () => {
   it('shows the ball, the "8" and the hint under the black bar', async () => {

@@ -4,9 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppPage } from './harness.ts';
+import { SPIN_DONE, openApp, type AppPage } from './harness.ts';
 
-const SPIN_DONE = 2050;
 const require = createRequire(import.meta.url);
 
 async function openFromMenu(app: AppPage, label: 'Terms and Conditions' | 'Privacy Policy') {

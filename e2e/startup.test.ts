@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './harness.ts';
-
-/** The 2 s spin plus the frames it takes to start and to show the answer. */
-const SPIN_DONE = 2050;
+import { SPIN_DONE, openApp } from './harness.ts';
 
 describe('the app shell', () => {
   it('is titled Orvana, in US English, with its manifest and icon', async () => {

@@ -56,6 +56,19 @@ function startup() {
   };
 }
 
+/** An app whose start-up has gone through. */
+async function startedApp() {
+  const s = startup();
+  const started = main(s.deps);
+  const Root = s.Root();
+  await render(<Root />);
+  await act(async () => {
+    s.services.resolve(s.cloud);
+    await started;
+  });
+  return s;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -97,28 +110,14 @@ describe('start-up', () => {
   });
 
   it('sends one event per answer to the started analytics', async () => {
-    const s = startup();
-    const started = main(s.deps);
-    const Root = s.Root();
-    await render(<Root />);
-    await act(async () => {
-      s.services.resolve(s.cloud);
-      await started;
-    });
+    const s = await startedApp();
     await fireEvent.press(screen.getByLabelText('Ask the ball'));
     await fireEvent.press(screen.getByLabelText('Ask the ball')); // while spinning: nothing
     expect(s.logEvent.mock.calls).toEqual([['ball_shake']]);
   });
 
   it('reports a painting error once, as fatal, and the cycle goes on', async () => {
-    const s = startup();
-    const started = main(s.deps);
-    const Root = s.Root();
-    await render(<Root />);
-    await act(async () => {
-      s.services.resolve(s.cloud);
-      await started;
-    });
+    const s = await startedApp();
     await fireEvent(screen.getByTestId('ball-frame'), 'load');
     const broken = new Error('painter broke');
     mockCanvas.mockImplementation(() => {

@@ -1,16 +1,12 @@
+import { localServices } from './cloud_services';
+
 /** What the app needs of an analytics service: one named event, no parameters. */
 export interface Analytics {
   logEvent(name: string): Promise<void>;
 }
 
-/** Development stand-in: shows events in the console, sends nothing. */
-const consoleAnalytics: Analytics = {
-  async logEvent(name) {
-    if (__DEV__) console.info(`[analytics] ${name}`);
-  },
-};
-
-let backend: Analytics = consoleAnalytics;
+// Until start-up has connected the cloud services, events go to the local stand-in.
+let backend: Analytics = localServices.analytics;
 
 /** Start-up swaps in the real client once the cloud services are up. */
 export function setAnalyticsBackend(next: Analytics): void {
