@@ -28,6 +28,13 @@ const legal = {
 
 const SURFACE = '#FEF7FF';
 
+// The phone SDKs are wired in only for builds that have their services files.
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
+  ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+  '@react-native-firebase/crashlytics',
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvana',
@@ -61,14 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash_icon.png', imageWidth: 200, backgroundColor: SURFACE },
     ],
-    // The phone SDKs are wired in only for builds that have their services files.
-    ...(nativeFirebase
-      ? ([
-          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-          '@react-native-firebase/crashlytics',
-          ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-        ] as ExpoConfig['plugins'] & object)
-      : []),
+    ...(nativeFirebase ? firebasePlugins : []),
   ],
   extra: { firebase: { ...firebase, native: nativeFirebase }, legal },
 });
