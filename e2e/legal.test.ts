@@ -48,6 +48,8 @@ describe('the legal pages', () => {
     const app = await openApp();
     try {
       const { page } = app;
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      assert.equal(await focused(), null, 'nothing takes the focus at start');
       await page.getByRole('button', { name: 'Legal information' }).click();
       await app.run(300);
       const popup = page.getByRole('menuitem', { name: 'Privacy Policy' });
@@ -60,6 +62,8 @@ describe('the legal pages', () => {
       assert.equal(colour, 'rgb(29, 27, 32)');
       await page.keyboard.press('Escape');
       await app.run(300);
+      assert.equal(await page.getByRole('menuitem').count(), 0, 'dismissed');
+      assert.equal(await focused(), 'Legal information', 'focus back on the button');
 
       for (const [label, path] of [
         ['Terms and Conditions', '/terms'],

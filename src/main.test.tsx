@@ -5,6 +5,7 @@ import { AccessibilityInfo, View } from 'react-native';
 
 import { MyApp, selectAnswer } from './main';
 import { AppState } from './providers/app_state';
+import { theme } from './theme';
 import { ANSWER_PAINTERS } from './widgets/answers';
 import { Yes } from './widgets/answers/yes';
 import { YesDefinitely } from './widgets/answers/yes_definitely';
@@ -78,6 +79,8 @@ describe('Home', () => {
       </StrictMode>,
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // The spinner is drawn in the generated scheme's primary colour.
+    expect(JSON.stringify(screen.getByLabelText('Loading'))).toContain(theme.colors.primary);
     expect(screen.queryByText('Ask a question and shake a ball')).toBeNull();
     expect(screen.queryByLabelText('Ask the ball')).toBeNull();
     expect(loadApplication).toHaveBeenCalledTimes(1);

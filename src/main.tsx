@@ -37,7 +37,7 @@ import { AnswerLiveRegion } from './widgets/answer_announcer';
 import { AnswerContainer } from './widgets/answer_container';
 import { useAnswerPainting, type AnswerPainting } from './widgets/answer_painting';
 import type { AnswerTrianglePainter } from './widgets/answer_triangle';
-import { AppBarWithMenu } from './widgets/app_bar';
+import { APP_BAR_HEIGHT, AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
 import { Ball } from './widgets/ball';
 import { CrossFade } from './widgets/cross_fade';
@@ -148,6 +148,8 @@ export function selectAnswer(
 
 const BALL_SIZE = 360;
 const INSET = 16;
+// The top bar, the insets, the gap and the hint, and room for a status bar.
+const RESERVED_HEIGHT = APP_BAR_HEIGHT + 2 * INSET + 32 + 24 + 48;
 
 function HomeBody() {
   const appState = useAppStateObject();
@@ -158,7 +160,7 @@ function HomeBody() {
   const painting = useAnswerPainting(ballShown);
   const onBallShown = useCallback(() => setBallShown(true), []);
   const reducedMotion = useReducedMotion();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   const loaded = useRef(false);
   useEffect(() => {
@@ -189,8 +191,11 @@ function HomeBody() {
     );
   }
 
-  // Smaller screens than the ball get a smaller ball.
-  const scale = Math.min(1, (width - 2 * INSET) / BALL_SIZE);
+  // Screens smaller than the ball (or a short browser window) get a smaller ball.
+  const scale = Math.max(
+    0.5,
+    Math.min(1, (width - 2 * INSET) / BALL_SIZE, (height - RESERVED_HEIGHT) / BALL_SIZE),
+  );
   const painter = selectAnswer(shownAnswer, painting?.painters);
   return (
     <View style={styles.body}>
