@@ -44,6 +44,8 @@ export interface AppPage {
   eightAngle(): Promise<number>;
   /** The analytics events the page has queued, by name. */
   events(): Promise<string[]>;
+  /** The same, with the parameters each was sent with. */
+  eventsWithParams(): Promise<{ name: string; params: Record<string, unknown> }[]>;
   /** Lets a page error whose message contains `text` pass `close`. */
   allowPageError(text: string): void;
   close(): Promise<void>;
@@ -90,6 +92,16 @@ export async function openApp(
     }, g * 9.80665);
   const opacity = (testId: string) =>
     page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el as HTMLElement).opacity));
+  const eventsWithParams = () =>
+    page.evaluate(() =>
+      ((window as { dataLayer?: IArguments[] }).dataLayer ?? [])
+        .map((entry) => Array.from(entry))
+        .filter((entry) => entry[0] === 'event')
+        .map((entry) => ({
+          name: String(entry[1]),
+          params: (entry[2] ?? {}) as Record<string, unknown>,
+        })),
+    );
   return {
     page,
     url: served.url,
@@ -116,19 +128,27 @@ export async function openApp(
         return match ? Number(match[1]) : 0;
       });
     },
-    events: () =>
-      page.evaluate(() =>
-        ((window as { dataLayer?: IArguments[] }).dataLayer ?? [])
-          .map((entry) => Array.from(entry))
-          .filter((entry) => entry[0] === 'event')
-          .map((entry) => String(entry[1])),
-      ),
+    events: async () => (await eventsWithParams()).map(({ name }) => name),
+    eventsWithParams,
     allowPageError: (text) => void allowed.push(text),
     async close() {
       await context.close();
       assert.deepEqual(pageErrors, [], 'the page threw');
     },
   };
+}
+
+/** Runs `test` on a freshly opened app, then closes it, failing on any page error. */
+export async function withApp(
+  options: Parameters<typeof openApp>[0],
+  test: (app: AppPage) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(options);
+  try {
+    await test(app);
+  } finally {
+    await app.close();
+  }
 }
 
 /** The colour of one pixel of what the page shows, read from a screenshot. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SPIN_DONE, openApp, pixel } from './harness.ts';
+import { SPIN_DONE, withApp, pixel } from './harness.ts';
 
 const ANSWERS = [
   'It is certain',
@@ -28,8 +28,7 @@ const ANSWERS = [
 
 describe('the ball screen', () => {
   it('shows the ball, the "8" and the hint under the black bar', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page } = app;
       assert.equal(await page.title(), 'Orvana');
       assert.equal(await page.getByText('Ask a question and shake a ball').isVisible(), true);
@@ -38,14 +37,11 @@ describe('the ball screen', () => {
       const bar = await pixel(page, 5, 5);
       assert.deepEqual(bar, { r: 0, g: 0, b: 0 });
       assert.equal(await app.answerLabel(), null);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('answers a shake: 15 turns in 2 s, the answer for 4 s, then a 3 s fade back', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page, run } = app;
       await app.shake();
       await run(1000);
@@ -93,14 +89,11 @@ describe('the ball screen', () => {
       assert.equal(await app.answerLabel(), answer, 'the same answer while it fades');
       await run(1600);
       assert.deepEqual(await app.fade(), { answer: 0, eight: 1 });
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('needs two strong readings 500 ms apart, and loses shakes while answering', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { run, motion } = app;
       await motion(2.7); // exactly the threshold: not counted
       await run(600);
@@ -122,14 +115,11 @@ describe('the ball screen', () => {
       await run(3000);
       assert.equal(await app.eightAngle(), 5400, 'no second spin');
       assert.equal(await app.answerLabel(), first);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('answers a tap and the keyboard like a shake, only while waiting', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page, run } = app;
       const ball = page.getByRole('button', { name: 'Ask the ball' });
       await ball.click();
@@ -148,14 +138,11 @@ describe('the ball screen', () => {
       await page.keyboard.press(' ');
       await run(SPIN_DONE);
       assert.equal(await app.eightAngle(), 16200);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('announces the answer through a live region', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page, run } = app;
       await page.getByRole('button', { name: 'Ask the ball' }).click();
       await run(SPIN_DONE);
@@ -165,14 +152,11 @@ describe('the ball screen', () => {
       assert.equal(await page.getByRole('img', { name: answer! }).count(), 1);
       await run(4000);
       assert.equal(await live.textContent(), '');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('dims the "8" instead of spinning it when the system asks for less motion', async () => {
-    const app = await openApp({ reducedMotion: true });
-    try {
+    await withApp({ reducedMotion: true }, async (app) => {
       const { page, run } = app;
       await page.getByRole('button', { name: 'Ask the ball' }).click();
       await run(1800);
@@ -183,8 +167,6 @@ describe('the ball screen', () => {
       assert.ok(dimmed < 0.9, `opacity ${dimmed}`);
       await run(SPIN_DONE - 1800);
       assert.equal((await app.fade()).answer, 1, 'the answer still comes after 2 s');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

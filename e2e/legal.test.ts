@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SPIN_DONE, openApp, type AppPage } from './harness.ts';
+import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -45,8 +45,7 @@ function axeRun(page: Page): Promise<string[]> {
 
 describe('the legal pages', () => {
   it('open from the menu, have their own addresses, and close back to the ball', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page } = app;
       const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
       assert.equal(await focused(), null, 'nothing takes the focus at start');
@@ -74,14 +73,11 @@ describe('the legal pages', () => {
         await closePage(app);
         assert.equal(new URL(page.url()).pathname, '/');
       }
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('opens a fresh page each time', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const scroll = app.page.getByTestId('legal-scroll');
       await openFromMenu(app, 'Terms and Conditions');
       // The scroll view replaces the element's scrollTo with its own; set the position directly.
@@ -90,14 +86,11 @@ describe('the legal pages', () => {
       await closePage(app);
       await openFromMenu(app, 'Terms and Conditions');
       assert.equal(await scroll.evaluate((el) => el.scrollTop), 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('scroll only their content: the close button and the title stay put', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page } = app;
       await openFromMenu(app, 'Privacy Policy');
       const close = page.getByRole('button', { name: 'Close' });
@@ -124,14 +117,11 @@ describe('the legal pages', () => {
       const box = (await scroll.boundingBox())!;
       assert.ok(last.y + last.height <= box.y + box.height + 1);
       assert.ok(box.y + box.height <= 860 - 30 + 1, 'a 30 px gap under the scroll area');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('leave the answer cycle running underneath, and close with the browser back button', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page, run } = app;
       await app.shake();
       await run(SPIN_DONE);
@@ -150,27 +140,21 @@ describe('the legal pages', () => {
       await page.getByRole('button', { name: 'Ask the ball' }).click();
       await run(SPIN_DONE);
       assert.equal((await app.fade()).answer, 1);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('open straight from their address, with the ball beneath', async () => {
-    const app = await openApp({ path: '/terms', waitFor: 'Close' });
-    try {
+    await withApp({ path: '/terms', waitFor: 'Close' }, async (app) => {
       await app.page.getByRole('heading', { name: 'Terms and Conditions', exact: true }).waitFor();
       await closePage(app);
       assert.equal(new URL(app.page.url()).pathname, '/');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('accessibility', () => {
   it('has no serious or critical axe violations on any screen', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page, run } = app;
       assert.deepEqual(await axeViolations(app), [], 'home');
       await page.getByRole('button', { name: 'Ask the ball' }).click();
@@ -182,8 +166,6 @@ describe('accessibility', () => {
       await closePage(app);
       await openFromMenu(app, 'Terms and Conditions');
       assert.deepEqual(await axeViolations(app), [], 'terms');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

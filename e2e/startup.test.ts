@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SPIN_DONE, openApp } from './harness.ts';
+import { SPIN_DONE, withApp } from './harness.ts';
 
 describe('the app shell', () => {
   it('is titled Orvana, in US English, with its manifest and icon', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { page } = app;
       assert.equal(await page.title(), 'Orvana');
       assert.equal(await page.locator('html').getAttribute('lang'), 'en-US');
@@ -14,14 +13,11 @@ describe('the app shell', () => {
       const response = await page.request.get(app.url + manifest);
       assert.equal((await response.json()).name, 'Orvana');
       assert.equal((await page.request.get(app.url + '/favicon.png')).status(), 200);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('logs one ball_shake per answer, none for shakes it ignores, with the network closed', async () => {
-    const app = await openApp();
-    try {
+    await withApp({}, async (app) => {
       const { run } = app;
       await app.shake();
       await run(SPIN_DONE);
@@ -33,15 +29,12 @@ describe('the app shell', () => {
         (await app.events()).filter((name) => name === 'ball_shake'),
         ['ball_shake', 'ball_shake'],
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('reports uncaught errors as fatal exceptions and carries on', async () => {
-    const app = await openApp();
-    app.allowPageError('e2e: thrown');
-    try {
+    await withApp({}, async (app) => {
+      app.allowPageError('e2e: thrown');
       const { page, run } = app;
       await page.getByRole('button', { name: 'Ask the ball' }).click();
       await page.evaluate(() => {
@@ -52,12 +45,9 @@ describe('the app shell', () => {
         void Promise.reject(new Error('e2e: rejected'));
       });
       await run(SPIN_DONE);
-      const exceptions = await page.evaluate(() =>
-        ((window as { dataLayer?: IArguments[] }).dataLayer ?? [])
-          .map((entry) => Array.from(entry))
-          .filter((entry) => entry[0] === 'event' && entry[1] === 'exception')
-          .map((entry) => entry[2] as { description: string; fatal: boolean }),
-      );
+      const exceptions = (await app.eventsWithParams())
+        .filter(({ name }) => name === 'exception')
+        .map(({ params }) => params as { description: string; fatal: boolean });
       assert.deepEqual(
         exceptions
           .map(({ description, fatal }) => ({ description, fatal }))
@@ -69,8 +59,6 @@ describe('the app shell', () => {
       );
       // The cycle was not disturbed: the answer is on display.
       assert.equal((await app.fade()).answer, 1);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -11,7 +11,7 @@ export interface CloudServices {
   crashReporter: CrashReporter;
 }
 
-function describe(error: unknown): string {
+export function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
@@ -27,9 +27,7 @@ export const localServices: CloudServices = {
   },
   crashReporter: {
     async recordFatal(error) {
-      if (__DEV__) console.warn(`[crash report, fatal] ${describe(error)}`);
+      if (__DEV__) console.warn(`[crash report, fatal] ${describeError(error)}`);
     },
   },
 };
-
-export { describe as describeError };
