@@ -3,15 +3,10 @@ const native = ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.t
 
 // Packages shipped as untranspiled ES modules, on top of those jest-expo already transforms.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/react-native-skia|react-native-paper|react-native-svg|@material/material-color-utilities))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-svg|@material/material-color-utilities))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-
-const skia = {
-  testEnvironment: '@shopify/react-native-skia/jestEnv.js',
-  setupFiles: ['@shopify/react-native-skia/jestSetup.js'],
-};
 
 const shared = { transformIgnorePatterns, clearMocks: true };
 
@@ -23,16 +18,7 @@ module.exports = {
       preset: 'jest-expo/web',
       ...shared,
       testMatch: ['<rootDir>/src/**/*.test.ts'],
-      testPathIgnorePatterns: ['\\.native\\.test\\.ts$', '\\.skia\\.test\\.ts$'],
-    },
-    {
-      displayName: 'painting',
-      preset: 'jest-expo',
-      // Painting runs on CanvasKit as in a browser, so it needs the font the web build ships.
-      moduleNameMapper: { '^\\./answer_font$': '<rootDir>/src/widgets/answer_font.ts' },
-      ...shared,
-      testMatch: ['<rootDir>/src/**/*.skia.test.ts'],
-      ...skia,
+      testPathIgnorePatterns: ['\\.native\\.test\\.ts$'],
     },
     ...['android', 'ios'].map((platform) => ({
       displayName: platform,

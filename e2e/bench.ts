@@ -1,6 +1,6 @@
 // Measures the exported web build in Chromium with the CPU slowed 4×: what is
-// fetched before the ball is painted, how long that and Skia take, and how
-// smoothly one whole question runs. Prints figures; asserts nothing.
+// fetched before the ball is painted, how long that takes, and how smoothly
+// one whole question runs. Prints figures; asserts nothing.
 import { gzipSync } from 'node:zlib';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +13,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 interface Sample {
   ballMs: number;
-  canvasKitMs: number;
   bytes: number;
   gzipBytes: number;
   frames: number[];
@@ -59,7 +58,6 @@ async function sample(): Promise<Sample> {
         const img = document.querySelector<HTMLImageElement>('[aria-label="Ask the ball"] img');
         if (img?.complete && img.naturalWidth) marks.ball = now;
       }
-      if (!marks.canvasKit && 'CanvasKit' in window) marks.canvasKit = now;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -71,12 +69,12 @@ async function sample(): Promise<Sample> {
   await page.waitForFunction(
     () => {
       const b = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench;
-      return b.marks.ball && b.marks.canvasKit;
+      return b.marks.ball;
     },
     null,
     { timeout: 60_000 },
   );
-  const { ball, canvasKit, resources } = await page.evaluate(() => {
+  const { ball, resources } = await page.evaluate(() => {
     const b = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench;
     const entries = [
       ...performance.getEntriesByType('navigation'),
@@ -84,7 +82,6 @@ async function sample(): Promise<Sample> {
     ] as PerformanceResourceTiming[];
     return {
       ball: b.marks.ball,
-      canvasKit: b.marks.canvasKit,
       resources: entries
         .filter((e) => e.responseEnd <= b.marks.ball)
         .map((e) => ({ url: e.name, size: e.transferSize })),
@@ -132,7 +129,6 @@ async function sample(): Promise<Sample> {
   await context.close();
   return {
     ballMs: ball,
-    canvasKitMs: canvasKit,
     bytes: resources.reduce((sum, r) => sum + r.size, 0),
     gzipBytes,
     frames,
@@ -159,7 +155,6 @@ const rows: [string, string][] = [
   ['bytes before the ball is painted (uncompressed)', kb(median(samples.map((s) => s.bytes)))],
   ['the same, gzip-compressed', kb(median(samples.map((s) => s.gzipBytes)))],
   ['time to the ball painted', ms(median(samples.map((s) => s.ballMs)))],
-  ['time until CanvasKit is ready', ms(median(samples.map((s) => s.canvasKitMs)))],
   ['frame interval over a question, median', ms(median(frames))],
   ['frame interval, p95', ms(quantile(frames, 0.95))],
   ['frame interval, max', ms(Math.max(...frames))],

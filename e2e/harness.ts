@@ -74,11 +74,6 @@ export async function openApp(
   await page.clock.install({ time: START });
   await page.goto(served.url + (options.path ?? '/'));
   await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
-  // Let the answer painting finish loading (real network, not the fake clock).
-  for (let i = 0; i < 300; i++) {
-    if (await page.evaluate(() => 'CanvasKit' in globalThis)) break;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
   await page.clock.pauseAt(START + 10_000);
 
   const run = (ms: number) => page.clock.runFor(ms);

@@ -23,7 +23,6 @@ const page = await context.newPage();
 await page.clock.install();
 await page.goto(served.url);
 await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
-await page.waitForFunction(() => 'CanvasKit' in globalThis, null, { polling: 100 });
 await page.clock.pauseAt(Date.now() + 60_000);
 await page.screenshot({ path: join(OUT, 'home.png') });
 

@@ -1,30 +1,22 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { impactAsync } from 'expo-haptics';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { MyApp, selectAnswer } from './main';
 import { AppState } from './providers/app_state';
 import { theme } from './theme';
+import { AnswerContainer } from './widgets/answer_container';
 import { ANSWER_PAINTERS } from './widgets/answers';
 import { Yes } from './widgets/answers/yes';
 import { YesDefinitely } from './widgets/answers/yes_definitely';
 
-// Painters are only constructed here, never painted; the canvas is a stand-in.
-jest.mock('@shopify/react-native-skia', () => ({}));
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
   impactAsync: jest.fn(async () => {}),
 }));
 // The test renderer's native driver ends every animation after one frame; time them in JS.
 jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('./platform/answer_kit_loader', () => ({
-  loadAnswerKit: async () => ({
-    ANSWER_PAINTERS: jest.requireActual('./widgets/answers').ANSWER_PAINTERS,
-    prerecordAnswers: () => {},
-    AnswerCanvas: () => null,
-  }),
-}));
 
 function rig() {
   let shake: () => Promise<void> = async () => {};
@@ -48,10 +40,8 @@ const rotation = () => {
 const opacityOf = (testId: string) =>
   [screen.getByTestId(testId).props.style].flat(4).find((s) => s && 'opacity' in s)?.opacity;
 
-/** Renders the app and lets the ball picture finish loading, which brings the painting in. */
 async function renderApp(state: AppState) {
   await render(<MyApp createState={() => state} />);
-  await fireEvent(screen.getByTestId('ball-frame'), 'load');
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -183,18 +173,22 @@ describe('selectAnswer', () => {
     ['As I see it yes', null],
     ['Yes ', null],
   ])('%j gives %p', (answer, expected) => {
-    const painter = selectAnswer(answer, ANSWER_PAINTERS);
+    const painter = selectAnswer({ currentAnswer: answer });
     if (expected) expect(painter).toBeInstanceOf(expected);
     else expect(painter).toBeNull();
   });
 
-  it('gives nothing before the painters have loaded', () => {
-    expect(selectAnswer('Yes', undefined)).toBeNull();
+  it('gives each answer its own painter, a new one on every call', () => {
+    for (const [answer, Painter] of ANSWER_PAINTERS) {
+      const painter = selectAnswer({ currentAnswer: answer });
+      expect(painter).toBeInstanceOf(Painter);
+      expect(painter?.constructor).toBe(Painter);
+      expect(selectAnswer({ currentAnswer: answer })).not.toBe(painter);
+    }
   });
 
   it('has no answer square without a painter', async () => {
-    const { AnswerContainer } = jest.requireActual('./widgets/answer_container');
-    await render(<AnswerContainer painter={null} label="" Canvas={View} />);
+    await render(<AnswerContainer painter={null} label="" />);
     expect(screen.queryByTestId('answer-square')).toBeNull();
   });
 });

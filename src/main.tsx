@@ -27,7 +27,7 @@ import { connectFirebase } from './platform/firebase';
 import { answerHaptic } from './platform/haptics';
 import { requestMotionPermission } from './platform/motion_permission';
 import { useReducedMotion } from './platform/reduced_motion';
-import type { AppState } from './providers/app_state';
+import type { AppState, AppStateSnapshot } from './providers/app_state';
 import { AppStateHost, useAppStateObject, useAppStateSnapshot } from './providers/app_state_host';
 import { Privacy } from './pages/privacy';
 import { TERMS_TITLE, Terms } from './pages/terms';
@@ -35,8 +35,8 @@ import { StartGate, StartScreen } from './start_gate';
 import { theme } from './theme';
 import { AnswerLiveRegion } from './widgets/answer_announcer';
 import { AnswerContainer } from './widgets/answer_container';
-import { useAnswerPainting, type AnswerPainting } from './widgets/answer_painting';
 import type { AnswerTrianglePainter } from './widgets/answer_triangle';
+import { ANSWER_PAINTERS } from './widgets/answers';
 import { APP_BAR_HEIGHT, AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
 import { Ball } from './widgets/ball';
@@ -135,15 +135,33 @@ export function Home({ title }: { title: string }) {
 }
 
 /**
- * The painter for an answer: the first answer text equal to it, character
- * for character, names the painter; anything else has none.
+ * A new painter for the current answer: the first answer text equal to it,
+ * character for character, names the painter; anything else has none.
  */
-export function selectAnswer(
-  answer: string,
-  painters: AnswerPainting['painters'] | undefined,
-): AnswerTrianglePainter | null {
-  const entry = painters?.find(([text]) => text === answer);
+export function selectAnswer(state: Pick<AppState, 'currentAnswer'>): AnswerTrianglePainter | null {
+  const entry = ANSWER_PAINTERS.find(([text]) => text === state.currentAnswer);
   return entry ? new entry[1]() : null;
+}
+
+interface ShownAnswer {
+  showing: boolean;
+  answer: string;
+  painter: AnswerTrianglePainter | null;
+}
+
+/**
+ * The answer in the square: picked in the very render that starts its display
+ * (so its picture is there in that frame), and kept while it fades out, even
+ * if a new question has begun. Each display has a painter of its own.
+ */
+function useShownAnswer(state: AppStateSnapshot): ShownAnswer {
+  const [shown, setShown] = useState<ShownAnswer>({ showing: false, answer: '', painter: null });
+  if (state.isShowingAnswer === shown.showing) return shown;
+  const next = state.isShowingAnswer
+    ? { showing: true, answer: state.currentAnswer, painter: selectAnswer(state) }
+    : { ...shown, showing: false };
+  setShown(next);
+  return next;
 }
 
 const BALL_SIZE = 360;
@@ -154,11 +172,8 @@ const RESERVED_HEIGHT = APP_BAR_HEIGHT + 2 * INSET + 32 + 24 + 48;
 function HomeBody() {
   const appState = useAppStateObject();
   const state = useAppStateSnapshot(appState);
-  const { rotationTurns, shownAnswer } = useHomeCycle(appState);
-  // The answer painting (Skia's WebAssembly, on the web) loads once the ball is up.
-  const [ballShown, setBallShown] = useState(false);
-  const painting = useAnswerPainting(ballShown);
-  const onBallShown = useCallback(() => setBallShown(true), []);
+  const { rotationTurns } = useHomeCycle(appState);
+  const shown = useShownAnswer(state);
   const reducedMotion = useReducedMotion();
   const { width, height } = useWindowDimensions();
 
@@ -196,7 +211,6 @@ function HomeBody() {
     0.5,
     Math.min(1, (width - 2 * INSET) / BALL_SIZE, (height - RESERVED_HEIGHT) / BALL_SIZE),
   );
-  const painter = selectAnswer(shownAnswer, painting?.painters);
   return (
     <View style={styles.body}>
       <View style={[styles.ballBox, { width: BALL_SIZE * scale, height: BALL_SIZE * scale }]}>
@@ -205,13 +219,9 @@ function HomeBody() {
             showFirst={state.isShowingAnswer}
             durationMs={state.isShowingAnswer ? 1 : 3000}
             first={
-              // A painter that fails loses only its square; the next answer tries afresh.
-              <ErrorBoundary resetKey={shownAnswer}>
-                <AnswerContainer
-                  painter={painter}
-                  label={shownAnswer}
-                  Canvas={painting?.AnswerCanvas ?? null}
-                />
+              // A square that fails to render is lost alone; the next answer tries afresh.
+              <ErrorBoundary resetKey={shown}>
+                <AnswerContainer painter={shown.painter} label={shown.answer} />
               </ErrorBoundary>
             }
             second={
@@ -226,7 +236,7 @@ function HomeBody() {
             accessibilityHint="Gives an answer to the question you are thinking of"
             testID="ball"
           >
-            <Ball onShown={onBallShown} />
+            <Ball />
           </Pressable>
         </View>
       </View>

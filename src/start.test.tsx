@@ -4,17 +4,9 @@ import type { ComponentType } from 'react';
 import { main, type StartupDeps } from './main';
 import type { CloudServices } from './platform/cloud_services';
 import type { ReportFatal } from './platform/fatal_reporting';
+import { AnswerTrianglePainter } from './widgets/answer_triangle';
 
 jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('@shopify/react-native-skia', () => ({}));
-const mockCanvas = jest.fn((_props: unknown) => null);
-jest.mock('./platform/answer_kit_loader', () => ({
-  loadAnswerKit: async () => ({
-    ANSWER_PAINTERS: jest.requireActual('./widgets/answers').ANSWER_PAINTERS,
-    prerecordAnswers: () => {},
-    AnswerCanvas: (props: unknown) => mockCanvas(props),
-  }),
-}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -116,14 +108,14 @@ describe('start-up', () => {
     expect(s.logEvent.mock.calls).toEqual([['ball_shake']]);
   });
 
-  it('reports a painting error once, as fatal, and the cycle goes on', async () => {
+  it('reports a painter that throws once, as fatal; only its square stays empty', async () => {
     const s = await startedApp();
-    await fireEvent(screen.getByTestId('ball-frame'), 'load');
     const broken = new Error('painter broke');
-    mockCanvas.mockImplementation(() => {
+    // Every answer painter paints the triangle first.
+    const paint = jest.spyOn(AnswerTrianglePainter.prototype, 'paint').mockImplementation(() => {
       throw broken;
     });
-    jest.spyOn(console, 'error').mockImplementation(() => {}); // React's own report of it
+    jest.spyOn(console, 'error').mockImplementation(() => {}); // the development log of it
     const ball = screen.getByLabelText('Ask the ball');
     await fireEvent.press(ball);
     await act(async () => {
@@ -132,13 +124,26 @@ describe('start-up', () => {
     expect(s.recordFatal).toHaveBeenCalledTimes(1);
     expect(s.recordFatal.mock.calls[0][0]).toBe(broken);
     expect(typeof s.recordFatal.mock.calls[0][1]).toBe('string'); // where it happened
+    // The square is there, labelled with the answer, with nothing painted in it.
+    const square = screen.getByTestId('answer-square');
+    expect(square.props.accessibilityLabel).toBeTruthy();
+    expect(screen.queryByTestId('picture', { includeHiddenElements: true })).toBeNull();
 
-    // The display still ends on time and the ball answers again.
-    mockCanvas.mockImplementation(() => null);
+    // Rebuilds during the display and its fade-out neither repaint nor report again.
     await act(async () => {
       jest.advanceTimersByTime(4000 + 3000);
     });
+    expect(paint).toHaveBeenCalledTimes(1);
+    expect(s.recordFatal).toHaveBeenCalledTimes(1);
+
+    // The next answer paints afresh.
+    paint.mockRestore();
     await fireEvent.press(screen.getByLabelText('Ask the ball'));
+    await act(async () => {
+      jest.advanceTimersByTime(2100);
+    });
     expect(s.logEvent).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('picture', { includeHiddenElements: true })).toBeTruthy();
+    expect(s.recordFatal).toHaveBeenCalledTimes(1);
   });
 });

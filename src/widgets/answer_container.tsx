@@ -1,20 +1,19 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnswerPainting } from './answer_painting';
 import type { AnswerTrianglePainter } from './answer_triangle';
 
 /**
- * The dark answer square. Without a painter it is an empty box; without the
- * canvas (still loading on the web) the square waits for it.
+ * The dark answer square with the painting area centred in it; without a
+ * painter, an empty box. The painting may spill out of the area and the
+ * square alike.
  */
 export function AnswerContainer({
   painter,
   label,
-  Canvas,
 }: {
   painter: AnswerTrianglePainter | null;
   label: string;
-  Canvas: ComponentType<{ painter: AnswerTrianglePainter }> | null;
 }) {
   if (!painter) return <View testID="answer-empty" />;
   return (
@@ -25,7 +24,7 @@ export function AnswerContainer({
       role="img"
       accessibilityLabel={label}
     >
-      {Canvas && <Canvas painter={painter} />}
+      <AnswerPainting painter={painter} />
     </View>
   );
 }
@@ -37,5 +36,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(64, 64, 64, 0.9647)', // 0xF6404040
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'visible',
   },
 });

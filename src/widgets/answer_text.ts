@@ -1,19 +1,17 @@
-import { Skia, TextAlign, type SkCanvas } from '@shopify/react-native-skia';
+import type { DrawingSurface, TextStyle } from '../drawing/surface';
 
-import { answerFontProvider, answerTextStyle } from './answer_font';
-
-const MAX_WIDTH = 100;
+/** White 15-point text in the platform's default font, centred in at most 100 wide. */
+export const ANSWER_TEXT_STYLE: TextStyle = Object.freeze({
+  color: 0xffffffff,
+  fontSize: 15,
+  maxWidth: 100,
+  textAlign: 'center',
+});
 
 /**
- * Lays a piece of answer text out centred in at most 100 wide and paints it
- * with its top-left corner at (x, y). A piece that fits on one line is only as
- * wide as itself, so its left edge is exactly x.
+ * Paints a piece of answer text with its top-left corner at (x, y). A piece
+ * that fits on one line is only as wide as itself, so its left edge is x.
  */
-export function paintTextPiece(canvas: SkCanvas, text: string, x: number, y: number): void {
-  const builder = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Center }, answerFontProvider());
-  const paragraph = builder.pushStyle(answerTextStyle()).addText(text).build();
-  paragraph.layout(MAX_WIDTH);
-  const fitted = Math.min(Math.ceil(paragraph.getMaxIntrinsicWidth()), MAX_WIDTH);
-  if (fitted < MAX_WIDTH) paragraph.layout(fitted);
-  paragraph.paint(canvas, x, y);
+export function paintTextPiece(canvas: DrawingSurface, text: string, x: number, y: number): void {
+  canvas.drawText(text, { x, y }, ANSWER_TEXT_STYLE);
 }

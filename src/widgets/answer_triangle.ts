@@ -1,9 +1,7 @@
-import { PaintStyle, Skia, type SkCanvas } from '@shopify/react-native-skia';
+import { Path } from '../drawing/path';
+import type { DrawingSurface, FillPaint, Size } from '../drawing/surface';
 
-export interface PaintSize {
-  readonly width: number;
-  readonly height: number;
-}
+export type PaintSize = Size;
 
 const SIDE = 140;
 const HEIGHT = (Math.sqrt(3) / 2) * SIDE;
@@ -13,21 +11,15 @@ const HEIGHT = (Math.sqrt(3) / 2) * SIDE;
  * of the area. It is larger than the area it is given and is not clipped to it.
  */
 export class AnswerTrianglePainter {
-  paint(canvas: SkCanvas, size: PaintSize): void {
-    const paint = Skia.Paint();
-    paint.setColor(Skia.Color(0xba4040ff));
-    paint.setStyle(PaintStyle.Fill);
-    paint.setStrokeWidth(2);
-    paint.setAntiAlias(true);
-
+  paint(canvas: DrawingSurface, size: PaintSize): void {
+    const paint: FillPaint = { color: 0xba4040ff, antiAlias: true };
     const cx = size.width / 2;
     const cy = size.height / 2;
-    const path = Skia.PathBuilder.Make()
+    const path = new Path()
       .moveTo(cx + SIDE / 2, cy - HEIGHT / 3)
       .lineTo(cx, cy + (2 * HEIGHT) / 3)
       .lineTo(cx - SIDE / 2, cy - HEIGHT / 3)
-      .close()
-      .detach();
-    canvas.drawPath(path, paint);
+      .close();
+    canvas.fillPath(path, paint);
   }
 }

@@ -1,10 +1,9 @@
-import type { SkCanvas } from '@shopify/react-native-skia';
-
+import type { DrawingSurface } from '../../drawing/surface';
 import { AnswerTrianglePainter, type PaintSize } from '../answer_triangle';
 import { paintTextPiece } from '../answer_text';
 
 export class CannotPredictNow extends AnswerTrianglePainter {
-  override paint(canvas: SkCanvas, size: PaintSize): void {
+  override paint(canvas: DrawingSurface, size: PaintSize): void {
     super.paint(canvas, size);
     paintTextPiece(canvas, 'Cannot predict now', 0, 25);
   }
