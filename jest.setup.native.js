@@ -22,3 +22,10 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   recordError: jest.fn(),
   setAttribute: jest.fn(async () => null),
 }));
+
+// Jest's module system has no dynamic import; the chunks load as plain modules here.
+jest.mock('./src/widgets/legal_imports', () => ({
+  importLegalMenu: async () => require('./src/widgets/legal_menu'),
+  importPrivacy: async () => require('./src/pages/privacy'),
+  importTerms: async () => require('./src/pages/terms'),
+}));

@@ -1,170 +1,277 @@
-// Measures the exported web build in Chromium with the CPU slowed 4×: what is
-// fetched before the ball is painted, how long that takes, and how smoothly
-// one whole question runs. Prints figures; asserts nothing.
-import { gzipSync } from 'node:zlib';
+// Measures the web export in Chromium against a bare page of the same
+// toolchain, in one run with the loads interleaved (this machine is noisy, so
+// only ratios and same-run figures mean anything). Builds three pages:
+//   app       what `npm run build:web` makes
+//   firebase  the same with Firebase configured (test ids; the network is closed)
+//   bare      e2e/bare: only the hint text, through the same Expo, Metro and React Native for Web
+// and prints, at 1× and 4× CPU, time to the hint painted and the bytes fetched
+// before it, and, at 4×, the main thread's time per frame while the "8" rests,
+// spins and fades back, and the long tasks over a whole first question.
+// BENCH_RUNS sets the loads per page and CPU rate; BENCH_SKIP_BUILD=1 reuses the builds.
+// Asserts nothing.
+import { execSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
-import { DIST } from './harness_paths.ts';
-import { serve } from './server.ts';
+import { TEST_FIREBASE } from './build_app.ts';
+import { serve, type Served } from './server.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const ROOT = join(import.meta.dirname, '..');
+const OUT = join(ROOT, 'node_modules', '.cache', 'orvana-bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const HINT = 'Ask a question and shake a ball';
+const RATES = [1, 4];
 
-interface Sample {
-  ballMs: number;
+type Variant = 'app' | 'firebase' | 'bare';
+const VARIANTS: Variant[] = ['app', 'firebase', 'bare'];
+
+/** Builds with the very command `npm run build:web` runs, into a folder of the bench. */
+function build(variant: Variant): void {
+  const script: string = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts[
+    'build:web'
+  ];
+  const command = `${script.replace(/--output-dir \S+/, `--output-dir ${join(OUT, variant)}`)} --clear`;
+  // As npm would run it: the project's own binaries first on the path.
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PATH: `${join(ROOT, 'node_modules', '.bin')}:${process.env.PATH}`,
+  };
+  for (const key of Object.keys(TEST_FIREBASE)) delete env[key];
+  if (variant === 'firebase') Object.assign(env, TEST_FIREBASE);
+  console.log(`\n> ${variant}: ${command}`);
+  execSync(command, {
+    cwd: variant === 'bare' ? join(ROOT, 'e2e', 'bare') : ROOT,
+    stdio: 'inherit',
+    env,
+  });
+}
+
+interface Load {
+  hintMs: number;
   bytes: number;
   gzipBytes: number;
-  frames: number[];
+}
+
+interface Question {
+  /** Main-thread milliseconds per frame in each phase, and frames per second. */
+  idle: PhaseFigure;
+  spin: PhaseFigure;
+  fade: PhaseFigure;
   longTasks: number[];
 }
 
-const served = await serve(DIST);
+interface PhaseFigure {
+  msPerFrame: number;
+  fps: number;
+}
+
+// Marks the frame in which the hint is first in the page, counts frames, and
+// keeps long tasks once asked to.
+function probe(hint: string) {
+  const w = window as unknown as { __bench: unknown };
+  const state = { hint: 0, frames: 0, longTasks: [] as number[], recording: false };
+  w.__bench = state;
+  new PerformanceObserver((list) => {
+    if (state.recording)
+      for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const tick = (now: number) => {
+    state.frames++;
+    if (!state.hint && document.body?.textContent?.includes(hint)) state.hint = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+type Probe = { hint: number; frames: number; longTasks: number[]; recording: boolean };
+const read = async <T>(page: Page, pick: (b: Probe) => T): Promise<T> =>
+  pick(await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench));
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function measurePhase(page: Page, cdp: CDPSession, ms: number): Promise<PhaseFigure> {
+  const [task0, frames0, t0] = [
+    await taskSeconds(cdp),
+    await read(page, (b) => b.frames),
+    Date.now(),
+  ];
+  await sleep(ms);
+  const [task1, frames1, t1] = [
+    await taskSeconds(cdp),
+    await read(page, (b) => b.frames),
+    Date.now(),
+  ];
+  const frames = Math.max(1, frames1 - frames0);
+  return { msPerFrame: ((task1 - task0) * 1000) / frames, fps: (frames * 1000) / (t1 - t0) };
+}
+
+async function shakeOnce(page: Page) {
+  await page.evaluate(() => {
+    const event = new Event('devicemotion');
+    Object.defineProperty(event, 'accelerationIncludingGravity', { value: { x: 0, y: 0, z: 30 } });
+    window.dispatchEvent(event);
+  });
+}
+
+/** One whole question, the page's first: rest, shake, 2 s spin, 4 s answer, 3 s fade back. */
+async function question(page: Page, cdp: CDPSession): Promise<Question> {
+  await sleep(3000); // what loads after the ball settles first
+  const idle = await measurePhase(page, cdp, 2000);
+  await page.evaluate(() => ((window as unknown as { __bench: Probe }).__bench.recording = true));
+  await shakeOnce(page);
+  await sleep(600);
+  await shakeOnce(page); // the spin starts here
+  const spin = await measurePhase(page, cdp, 1850);
+  await page.getByTestId('answer-square').waitFor({ timeout: 5000 });
+  await sleep(4150 - 1850 + 100);
+  const fade = await measurePhase(page, cdp, 2700);
+  await sleep(600);
+  const longTasks = await read(page, (b) => b.longTasks);
+  return { idle, spin, fade, longTasks };
+}
+
+const served = {} as Record<Variant, Served>;
 const browser = await launch();
 
-async function sample(): Promise<Sample> {
+async function load(variant: Variant, rate: number, withQuestion: boolean) {
+  const root = join(OUT, variant);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.route(
-    (url) => !url.href.startsWith(served.url),
+    (url) => !url.href.startsWith(served[variant].url),
     (route) => route.abort('blockedbyclient'),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const marks: Record<string, number> = {};
-    const w = window as unknown as { __bench: unknown };
-    const frames: number[] = [];
-    const longTasks: number[] = [];
-    let recording = false;
-    w.__bench = {
-      marks,
-      frames,
-      longTasks,
-      start: () => (recording = true),
-      stop: () => (recording = false),
-    };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (recording) longTasks.push(entry.duration);
-      if ((window as any).__verbose)
-        for (const entry of list.getEntries())
-          console.log('longtask', Math.round(entry.startTime), Math.round(entry.duration));
-    }).observe({ type: 'longtask', buffered: true });
-    let last = 0;
-    const tick = (now: number) => {
-      if (recording && last) frames.push(now - last);
-      last = now;
-      if (!marks.ball) {
-        const img = document.querySelector<HTMLImageElement>('[aria-label="Ask the ball"] img');
-        if (img?.complete && img.naturalWidth) marks.ball = now;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-
-  if (process.env.BENCH_VERBOSE) page.on('console', (m) => console.log(m.text()));
-  if (process.env.BENCH_VERBOSE) await page.addInitScript(() => ((window as any).__verbose = true));
-  await page.goto(served.url);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(probe, HINT);
+  await page.goto(served[variant].url);
   await page.waitForFunction(
-    () => {
-      const b = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench;
-      return b.marks.ball;
-    },
+    () => (window as unknown as { __bench: Probe }).__bench.hint > 0,
     null,
     { timeout: 60_000 },
   );
-  const { ball, resources } = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench;
-    const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ] as PerformanceResourceTiming[];
-    return {
-      ball: b.marks.ball,
-      resources: entries
-        .filter((e) => e.responseEnd <= b.marks.ball)
-        .map((e) => ({ url: e.name, size: e.transferSize })),
-    };
-  });
-  if (process.env.BENCH_VERBOSE) for (const r of resources) console.log(r.size, r.url);
+  const hintMs = await read(page, (b) => b.hint);
+  const resources = await page.evaluate(
+    (hint) =>
+      (
+        [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ] as PerformanceResourceTiming[]
+      )
+        .filter((e) => e.responseEnd <= hint)
+        .map((e) => ({ url: e.name, size: e.decodedBodySize })),
+    hintMs,
+  );
   let gzipBytes = 0;
   for (const { url } of resources) {
-    const path = join(
-      DIST,
-      new URL(url).pathname === '/' ? 'index.html' : decodeURIComponent(new URL(url).pathname),
-    );
-    try {
-      if (statSync(path).isFile()) gzipBytes += gzipSync(readFileSync(path)).length;
-    } catch {
-      // not a file of the build
-    }
+    const pathname = decodeURIComponent(new URL(url).pathname);
+    const path = join(root, pathname === '/' ? 'index.html' : pathname);
+    if (statSync(path, { throwIfNoEntry: false })?.isFile())
+      gzipBytes += gzipSync(readFileSync(path)).length;
   }
-
-  // One whole question: shake, 2 s spin, 4 s answer, 3 s fade back.
-  await page.evaluate(() => (window as unknown as { __bench: { start(): void } }).__bench.start());
-  const shake = () =>
-    page.evaluate(() => {
-      const event = new Event('devicemotion');
-      Object.defineProperty(event, 'accelerationIncludingGravity', {
-        value: { x: 0, y: 0, z: 30 },
-      });
-      window.dispatchEvent(event);
-    });
   if (process.env.BENCH_VERBOSE)
-    await page.evaluate(() => console.log('shake at', Math.round(performance.now())));
-  await shake();
-  await page.waitForTimeout(600);
-  await shake();
-  await page.waitForTimeout(9500);
-  const { frames, longTasks } = await page.evaluate(() => {
-    const b = (
-      window as unknown as { __bench: { stop(): void; frames: number[]; longTasks: number[] } }
-    ).__bench;
-    b.stop();
-    return { frames: b.frames, longTasks: b.longTasks };
-  });
-  const shown = await page.getByTestId('answer-square').count();
-  if (!shown) throw new Error('the cycle did not run: no answer was drawn');
-  await context.close();
-  return {
-    ballMs: ball,
+    for (const r of resources) console.log(variant, rate, r.size, r.url);
+  const result: Load = {
+    hintMs,
     bytes: resources.reduce((sum, r) => sum + r.size, 0),
     gzipBytes,
-    frames,
-    longTasks,
   };
+  const asked = withQuestion ? await question(page, cdp) : undefined;
+  await context.close();
+  return { load: result, question: asked };
 }
 
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-};
-const median = (values: number[]) => quantile(values, 0.5);
+if (!process.env.BENCH_SKIP_BUILD) for (const variant of VARIANTS) build(variant);
+for (const variant of VARIANTS) served[variant] = await serve(join(OUT, variant));
 
-const samples: Sample[] = [];
-for (let i = 0; i < RUNS; i++) samples.push(await sample());
+const loads = new Map<string, Load[]>();
+const questions = new Map<Variant, Question[]>();
+const key = (variant: Variant, rate: number) => `${variant}@${rate}`;
+for (let run = 0; run < RUNS; run++) {
+  for (const rate of RATES) {
+    // A different order each run, so no page always comes first after a pause.
+    const order = [...VARIANTS.slice(run % 3), ...VARIANTS.slice(0, run % 3)];
+    for (const variant of order) {
+      const ask = rate === 4 && variant !== 'bare' && run < 3;
+      const { load: sample, question: asked } = await load(variant, rate, ask);
+      loads.set(key(variant, rate), [...(loads.get(key(variant, rate)) ?? []), sample]);
+      if (asked) questions.set(variant, [...(questions.get(variant) ?? []), asked]);
+      process.stdout.write('.');
+    }
+  }
+}
 await browser.close();
-served.close();
+for (const variant of VARIANTS) served[variant].close();
 
-const frames = samples.flatMap((s) => s.frames);
-const longTasks = samples.flatMap((s) => s.longTasks);
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const rows: [string, string][] = [
-  ['bytes before the ball is painted (uncompressed)', kb(median(samples.map((s) => s.bytes)))],
-  ['the same, gzip-compressed', kb(median(samples.map((s) => s.gzipBytes)))],
-  ['time to the ball painted', ms(median(samples.map((s) => s.ballMs)))],
-  ['frame interval over a question, median', ms(median(frames))],
-  ['frame interval, p95', ms(quantile(frames, 0.95))],
-  ['frame interval, max', ms(Math.max(...frames))],
-  [
-    'long tasks over a question (all runs)',
-    `${longTasks.length}, longest ${ms(Math.max(0, ...longTasks))}`,
-  ],
-];
-console.log(`\nOrvana web build, Chromium, CPU throttled 4×, median of ${RUNS} loads\n`);
-const width = Math.max(...rows.map(([name]) => name.length));
-console.log(`| ${'measure'.padEnd(width)} | value |`);
-console.log(`| ${'-'.repeat(width)} | ----- |`);
-for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value} |`);
+const m = (variant: Variant, rate: number, pick: (l: Load) => number) =>
+  median(loads.get(key(variant, rate))!.map(pick));
+
+const table = (title: string, head: string[], rows: string[][]) => {
+  console.log(`\n${title}\n`);
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(head));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of rows) console.log(line(row));
+};
+
+console.log();
+table(
+  `Time until the hint is painted, Chromium, median of ${RUNS} loads each, interleaved`,
+  ['page', ...RATES.flatMap((r) => [`${r}× CPU`, `ratio at ${r}×`])],
+  VARIANTS.map((variant) => [
+    variant,
+    ...RATES.flatMap((rate) => [
+      ms(m(variant, rate, (l) => l.hintMs)),
+      `${(m(variant, rate, (l) => l.hintMs) / m('bare', rate, (l) => l.hintMs)).toFixed(2)}×`,
+    ]),
+  ]),
+);
+table(
+  'Bytes fetched before the hint is painted',
+  ['page', 'raw', 'gzip', 'raw ratio', 'gzip ratio'],
+  VARIANTS.map((variant) => [
+    variant,
+    kib(m(variant, 4, (l) => l.bytes)),
+    kib(m(variant, 4, (l) => l.gzipBytes)),
+    `${(m(variant, 4, (l) => l.bytes) / m('bare', 4, (l) => l.bytes)).toFixed(2)}×`,
+    `${(m(variant, 4, (l) => l.gzipBytes) / m('bare', 4, (l) => l.gzipBytes)).toFixed(2)}×`,
+  ]),
+);
+const figure = (qs: Question[], pick: (q: Question) => PhaseFigure) =>
+  `${ms(median(qs.map((q) => pick(q).msPerFrame)))} (${median(qs.map((q) => pick(q).fps)).toFixed(0)} fps)`;
+table(
+  `A first question at 4× CPU, median of ${questions.get('app')?.length ?? 0}: main-thread time per frame`,
+  ['page', 'at rest', 'spin', 'fade back', 'spin − rest', 'fade − rest', 'long tasks > 50 ms'],
+  [...questions].map(([variant, qs]) => {
+    const idle = median(qs.map((q) => q.idle.msPerFrame));
+    const tasks = qs.flatMap((q) => q.longTasks);
+    return [
+      variant,
+      figure(qs, (q) => q.idle),
+      figure(qs, (q) => q.spin),
+      figure(qs, (q) => q.fade),
+      ms(median(qs.map((q) => q.spin.msPerFrame)) - idle),
+      ms(median(qs.map((q) => q.fade.msPerFrame)) - idle),
+      `${tasks.length} in ${qs.length} questions, longest ${ms(Math.max(0, ...tasks))}`,
+    ];
+  }),
+);

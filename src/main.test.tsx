@@ -32,13 +32,18 @@ function rig() {
   return { state, loadApplication, moveToAnswerDisplay, shake: () => act(() => shake()) };
 }
 
+// A layer faded out is hidden from screen readers, so these look at hidden elements too.
 const rotation = () => {
-  const style = [screen.getByTestId('spinning-eight').props.style].flat(4);
+  const style = [
+    screen.getByTestId('spinning-eight', { includeHiddenElements: true }).props.style,
+  ].flat(4);
   const rotate = style.find((s) => s?.transform)?.transform?.[0]?.rotate;
   return typeof rotate === 'string' ? parseFloat(rotate) : Number(rotate ?? 0);
 };
 const opacityOf = (testId: string) =>
-  [screen.getByTestId(testId).props.style].flat(4).find((s) => s && 'opacity' in s)?.opacity;
+  [screen.getByTestId(testId, { includeHiddenElements: true }).props.style]
+    .flat(4)
+    .find((s) => s && 'opacity' in s)?.opacity;
 
 async function renderApp(state: AppState) {
   await render(<MyApp createState={() => state} />);

@@ -29,8 +29,7 @@ import { requestMotionPermission } from './platform/motion_permission';
 import { useReducedMotion } from './platform/reduced_motion';
 import type { AppState, AppStateSnapshot } from './providers/app_state';
 import { AppStateHost, useAppStateObject, useAppStateSnapshot } from './providers/app_state_host';
-import { Privacy } from './pages/privacy';
-import { TERMS_TITLE, Terms } from './pages/terms';
+import { PRIVACY_TITLE, TERMS_TITLE } from './pages/legal_titles';
 import { StartGate, StartScreen } from './start_gate';
 import { theme } from './theme';
 import { AnswerLiveRegion } from './widgets/answer_announcer';
@@ -42,7 +41,12 @@ import { AppIcon } from './widgets/app_icon';
 import { Ball } from './widgets/ball';
 import { CrossFade } from './widgets/cross_fade';
 import { ErrorBoundary } from './widgets/error_boundary';
-import { LegalMenu } from './widgets/legal_menu';
+import {
+  DeferredLegalMenu,
+  DeferredPrivacy,
+  DeferredTerms,
+  preloadLegal,
+} from './widgets/legal_chunks';
 import { SpinningEight } from './widgets/spinning_eight';
 
 export const TITLE = 'Orvana';
@@ -92,9 +96,13 @@ export function MyApp({ createState }: { createState?: () => AppState }) {
                   {() => <Home title={TITLE} />}
                 </Stack.Screen>
                 <Stack.Screen name="Privacy" options={{ title: PRIVACY_TITLE }}>
-                  {() => <Privacy title={PRIVACY_TITLE} />}
+                  {() => <DeferredPrivacy title={PRIVACY_TITLE} />}
                 </Stack.Screen>
-                <Stack.Screen name="Terms" component={Terms} options={{ title: TERMS_TITLE }} />
+                <Stack.Screen
+                  name="Terms"
+                  component={DeferredTerms}
+                  options={{ title: TERMS_TITLE }}
+                />
               </Stack.Navigator>
             </ErrorBoundary>
           </NavigationContainer>
@@ -103,8 +111,6 @@ export function MyApp({ createState }: { createState?: () => AppState }) {
     </AppStateHost>
   );
 }
-
-const PRIVACY_TITLE = 'Privacy Policy';
 
 /** The ball screen. Announcements rebuild only its body, not the top bar. */
 export function Home({ title }: { title: string }) {
@@ -125,7 +131,7 @@ export function Home({ title }: { title: string }) {
             {title}
           </Text>
         }
-        actions={<LegalMenu onSelected={openLegalPage} />}
+        actions={<DeferredLegalMenu onSelected={openLegalPage} />}
       />
       <ErrorBoundary>
         <HomeBody />
@@ -236,7 +242,8 @@ function HomeBody() {
             accessibilityHint="Gives an answer to the question you are thinking of"
             testID="ball"
           >
-            <Ball />
+            {/* The menu and the legal pages are fetched once the ball is up. */}
+            <Ball onShown={preloadLegal} />
           </Pressable>
         </View>
       </View>

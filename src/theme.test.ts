@@ -1,8 +1,14 @@
-import { makeTheme } from './theme';
+import { SEED_COLOR, schemeColors } from './theme_scheme';
+import { theme } from './theme';
 
 describe('theme', () => {
+  it('carries exactly what the colour library computes from the seed (run `npm run theme` if not)', () => {
+    expect(theme.colors).toEqual(schemeColors(SEED_COLOR));
+  });
+
   it('is the tonal-spot light scheme of the deep purple seed', () => {
-    const { colors, version, dark } = makeTheme();
+    const { colors, version, dark } = theme;
+    expect(SEED_COLOR).toBe(0xff673ab7);
     expect({ version, dark }).toEqual({ version: 3, dark: false });
     expect(colors).toMatchObject({
       primary: '#68548E',
@@ -16,6 +22,6 @@ describe('theme', () => {
   });
 
   it('follows its seed', () => {
-    expect(makeTheme(0xff00897b).colors.primary).not.toBe(makeTheme().colors.primary);
+    expect(schemeColors(0xff00897b).primary).not.toBe(schemeColors(SEED_COLOR).primary);
   });
 });

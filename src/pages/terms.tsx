@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 
 import { legalSettings } from '../legal_settings';
 import { LegalPage } from './legal_page';
+import { TERMS_TITLE } from './legal_titles';
 import { termsContent } from './terms_content';
 
-export const TERMS_TITLE = 'Terms and Conditions';
+export { TERMS_TITLE };
 
 export function Terms() {
   const items = useMemo(() => termsContent(legalSettings()), []);

@@ -5,7 +5,9 @@ import { NATIVE_DRIVER } from '../platform/native_driver';
 
 /**
  * Shows `first` or `second`, fading linearly between them over `durationMs`,
- * the duration given with the change. Both children share one box.
+ * the duration given with the change. Both children share one box. A child
+ * faded out completely is hidden from screen readers too. Phones fade on the
+ * UI thread (the native driver); the browser build has its own variant.
  */
 export function CrossFade({
   first,
@@ -19,6 +21,8 @@ export function CrossFade({
   durationMs: number;
 }) {
   const [toFirst] = useState(() => new Animated.Value(showFirst ? 1 : 0));
+  // Which child alone shows once a fade has ended; null while one runs.
+  const [settled, setSettled] = useState<boolean | null>(showFirst);
   useEffect(() => {
     const fade = Animated.timing(toFirst, {
       toValue: showFirst ? 1 : 0,
@@ -26,8 +30,13 @@ export function CrossFade({
       easing: Easing.linear,
       useNativeDriver: NATIVE_DRIVER,
     });
-    fade.start();
-    return () => fade.stop();
+    fade.start(({ finished }) => {
+      if (finished) setSettled(showFirst);
+    });
+    return () => {
+      fade.stop();
+      setSettled(null);
+    };
     // A new duration alone does not restart a fade.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showFirst, toFirst]);
@@ -37,6 +46,7 @@ export function CrossFade({
       <Animated.View
         style={[styles.layer, { opacity: toFirst }]}
         pointerEvents="none"
+        aria-hidden={settled === false}
         testID="cross-fade-first"
       >
         {first}
@@ -44,6 +54,7 @@ export function CrossFade({
       <Animated.View
         style={[styles.layer, { opacity: secondOpacity }]}
         pointerEvents="none"
+        aria-hidden={settled === true}
         testID="cross-fade-second"
       >
         {second}

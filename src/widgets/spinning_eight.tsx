@@ -3,14 +3,16 @@ import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/native_driver';
 import { Eight } from './eight';
+import { SPIN_CURVE, SPIN_MS } from './spin_timing';
 
-export const SPIN_MS = 2000;
-const SPIN_EASING = Easing.bezier(0.95, 0.05, 0.795, 0.035);
+const SPIN_EASING = Easing.bezier(...SPIN_CURVE);
 
 /**
  * The "8", turned to `turns` full turns. Each new target is reached in 2 s
  * from wherever the "8" stands; `onSpun` follows only a spin that finished.
- * With reduced motion the "8" dims and returns over the same time instead.
+ * With reduced motion the "8" fades out and back in over the same time.
+ * Phones run this on the UI thread (the native driver); the browser build
+ * has its own variant.
  */
 export function SpinningEight({
   turns,
@@ -22,6 +24,8 @@ export function SpinningEight({
   onSpun: () => void;
 }) {
   const [angle] = useState(() => new Animated.Value(turns));
+  // Goes 0 → 1 linearly over each spin; only reduced motion shows it.
+  const [progress] = useState(() => new Animated.Value(1));
   const from = useRef(turns);
   const spunRef = useRef(onSpun);
   useEffect(() => {
@@ -30,12 +34,21 @@ export function SpinningEight({
 
   useEffect(() => {
     if (from.current === turns) return; // nothing to animate at the first render
-    const spin = Animated.timing(angle, {
-      toValue: turns,
-      duration: SPIN_MS,
-      easing: SPIN_EASING,
-      useNativeDriver: NATIVE_DRIVER,
-    });
+    progress.setValue(0);
+    const spin = Animated.parallel([
+      Animated.timing(angle, {
+        toValue: turns,
+        duration: SPIN_MS,
+        easing: SPIN_EASING,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SPIN_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    ]);
     spin.start(({ finished }) => {
       if (finished) spunRef.current();
     });
@@ -43,15 +56,11 @@ export function SpinningEight({
       spin.stop();
       angle.stopAnimation((value) => (from.current = value));
     };
-  }, [angle, turns]);
+  }, [angle, progress, turns]);
 
   const style = reducedMotion
     ? {
-        opacity: angle.interpolate({
-          inputRange: [turns - 15, turns - 7.5, turns],
-          outputRange: [1, 0.3, 1],
-          extrapolate: 'clamp',
-        }),
+        opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] }),
       }
     : {
         transform: [

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { SPIN_DONE, withApp } from './harness.ts';
+
+describe('the answer and the "8" in motion', () => {
+  it('exposes an answer to screen readers only while it shows', async () => {
+    await withApp({}, async (app) => {
+      const { page, run } = app;
+      const ball = page.getByRole('button', { name: 'Ask the ball' });
+      const images = () => page.getByRole('img').count();
+      assert.equal(await images(), 0, 'no answer before the first question');
+      await ball.click();
+      await run(SPIN_DONE);
+      const answer = await app.answerLabel();
+      assert.equal(await page.getByRole('img', { name: answer! }).count(), 1);
+      await run(4000 + 1500);
+      assert.equal(await images(), 1, 'still there while it fades out');
+      await run(1600);
+      assert.equal((await app.fade()).answer, 0);
+      assert.equal(await images(), 0, 'gone once faded out');
+      await ball.click();
+      await run(1000);
+      assert.equal(await images(), 0, 'and during the next spin');
+    });
+  });
+
+  it('fades the "8" out and back in over the 2 s when the system asks for less motion', async () => {
+    await withApp({ reducedMotion: true }, async (app) => {
+      const { page, run } = app;
+      const opacity = () =>
+        page
+          .getByTestId('spinning-eight')
+          .evaluate((el) => Number(getComputedStyle(el as HTMLElement).opacity));
+      await page.getByRole('button', { name: 'Ask the ball' }).click();
+      const seen: number[] = [];
+      for (let t = 0; t < 2000; t += 200) {
+        await run(200);
+        seen.push(await opacity());
+      }
+      assert.ok(Math.min(...seen) < 0.15, `lowest opacity ${Math.min(...seen)}`);
+      assert.ok(seen[1] < 0.8, `after 0.4 s ${seen[1]}`);
+      assert.equal(await app.eightAngle(), 0, 'no turning');
+      await run(SPIN_DONE - 2000);
+      assert.equal((await app.fade()).answer, 1);
+      await run(4000 + 3100);
+      assert.equal(await opacity(), 1, 'the "8" is whole again');
+    });
+  });
+});

@@ -1,0 +1,84 @@
+import { useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { animateFrames } from '../platform/frame_animation';
+
+/**
+ * Shows `first` or `second`, fading linearly between them over `durationMs`,
+ * the duration given with the change. Both children share one box. A child
+ * faded out completely is hidden from screen readers too.
+ *
+ * In browsers each frame sets the layers' opacity directly rather than
+ * rendering through React; React renders only when a fade ends.
+ */
+export function CrossFade({
+  first,
+  second,
+  showFirst,
+  durationMs,
+}: {
+  first: ReactNode;
+  second: ReactNode;
+  showFirst: boolean;
+  durationMs: number;
+}) {
+  const firstLayer = useRef<ComponentRef<typeof View>>(null);
+  const secondLayer = useRef<ComponentRef<typeof View>>(null);
+  const shown = useRef(showFirst ? 1 : 0); // how much of `first` shows
+  const [settled, setSettled] = useState<boolean | null>(showFirst);
+  const duration = useRef(durationMs);
+  useLayoutEffect(() => {
+    duration.current = durationMs;
+  });
+
+  useLayoutEffect(() => {
+    const show = (value: number) => {
+      shown.current = value;
+      const a = (firstLayer.current as unknown as HTMLElement | null)?.style;
+      const b = (secondLayer.current as unknown as HTMLElement | null)?.style;
+      if (a) a.opacity = String(value);
+      if (b) b.opacity = String(1 - value);
+    };
+    const from = shown.current;
+    const to = showFirst ? 1 : 0;
+    if (from === to) {
+      show(to);
+      return;
+    }
+    setSettled(null);
+    // A new duration alone does not restart a fade; the one given with the change holds.
+    return animateFrames(
+      duration.current * Math.abs(to - from),
+      (fraction) => show(from + (to - from) * fraction),
+      () => setSettled(showFirst),
+    );
+  }, [showFirst]);
+
+  return (
+    <View style={styles.box}>
+      <View
+        ref={firstLayer}
+        style={styles.layer}
+        pointerEvents="none"
+        aria-hidden={settled === false}
+        testID="cross-fade-first"
+      >
+        {first}
+      </View>
+      <View
+        ref={secondLayer}
+        style={styles.layer}
+        pointerEvents="none"
+        aria-hidden={settled === true}
+        testID="cross-fade-second"
+      >
+        {second}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 200, height: 200 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

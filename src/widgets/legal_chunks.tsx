@@ -1,0 +1,43 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { DeferredModule } from '../deferred_module';
+import { raiseUncaught } from '../platform/uncaught_error';
+import { importLegalMenu, importPrivacy, importTerms } from './legal_imports';
+
+// Nobody needs these to see the ball, so on the web they are chunks of their
+// own, fetched once the ball is up (or when a page is opened by its address).
+const legalMenu = new DeferredModule(importLegalMenu);
+const privacyPage = new DeferredModule(importPrivacy);
+const termsPage = new DeferredModule(importTerms);
+
+/** Fetches the menu and both pages in the background; the menu appears when it arrives. */
+export function preloadLegal(): void {
+  legalMenu.load().catch(raiseUncaught);
+  // A page that fails now is fetched again when it is opened.
+  privacyPage.load().catch(() => {});
+  termsPage.load().catch(() => {});
+}
+
+function useDeferred<T>(chunk: DeferredModule<T>, loadNow: boolean): T | undefined {
+  const module = useSyncExternalStore(chunk.subscribe, () => chunk.current);
+  useEffect(() => {
+    if (loadNow && !chunk.current) chunk.load().catch(raiseUncaught);
+  }, [chunk, loadNow]);
+  return module;
+}
+
+/** The legal menu once fetched (see `preloadLegal`); nothing until then. */
+export function DeferredLegalMenu({ onSelected }: { onSelected: (value: number) => void }) {
+  const module = useDeferred(legalMenu, false);
+  return module ? <module.LegalMenu onSelected={onSelected} /> : null;
+}
+
+export function DeferredPrivacy({ title }: { title: string }) {
+  const module = useDeferred(privacyPage, true);
+  return module ? <module.Privacy title={title} /> : null;
+}
+
+export function DeferredTerms() {
+  const module = useDeferred(termsPage, true);
+  return module ? <module.Terms /> : null;
+}

@@ -1,0 +1,64 @@
+import { useLayoutEffect, useRef, type ComponentRef } from 'react';
+import { View } from 'react-native';
+
+import { cubicBezier } from '../cubic_bezier';
+import { animateFrames } from '../platform/frame_animation';
+import { Eight } from './eight';
+import { SPIN_CURVE, SPIN_MS, reducedMotionOpacity } from './spin_timing';
+
+const ease = cubicBezier(...SPIN_CURVE);
+
+/**
+ * The "8", turned to `turns` full turns. Each new target is reached in 2 s
+ * from wherever the "8" stands; `onSpun` follows only a spin that finished.
+ * With reduced motion the "8" fades out and back in over the same time.
+ *
+ * In browsers every frame writes the element's style itself: going through
+ * React (as Animated does there) would cost a render per frame. Frames come
+ * from requestAnimationFrame, so the page's clock drives them.
+ */
+export function SpinningEight({
+  turns,
+  reducedMotion,
+  onSpun,
+}: {
+  turns: number;
+  reducedMotion: boolean;
+  onSpun: () => void;
+}) {
+  const view = useRef<ComponentRef<typeof View>>(null);
+  const angle = useRef(turns); // where the "8" stands, in turns
+  const spunRef = useRef(onSpun);
+  useLayoutEffect(() => {
+    spunRef.current = onSpun;
+  });
+
+  useLayoutEffect(() => {
+    const style = (view.current as unknown as HTMLElement | null)?.style;
+    if (!style) return;
+    const show = (at: number, opacity: number) => {
+      angle.current = at;
+      style.transform = reducedMotion || at === 0 ? '' : `rotate(${at * 360}deg)`;
+      style.opacity = String(opacity);
+    };
+    const from = angle.current;
+    if (from === turns) {
+      show(turns, 1);
+      return;
+    }
+    return animateFrames(
+      SPIN_MS,
+      (fraction) =>
+        reducedMotion
+          ? show(from + (turns - from) * fraction, reducedMotionOpacity(fraction))
+          : show(from + (turns - from) * ease(fraction), 1),
+      () => spunRef.current(),
+    );
+  }, [turns, reducedMotion]);
+
+  return (
+    <View ref={view} testID="spinning-eight">
+      <Eight />
+    </View>
+  );
+}
