@@ -14,10 +14,22 @@ export const TEST_FIREBASE = {
   FIREBASE_MEASUREMENT_ID: 'G-E2ETEST000',
 };
 
-if (import.meta.main) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: join(import.meta.dirname, '..'),
+const ROOT = join(import.meta.dirname, '..');
+
+/** Exports the web build to `outDir` with `env` on top of the test configuration. */
+export function buildWeb(outDir: string, env: Record<string, string> = {}) {
+  const options = {
+    cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...TEST_FIREBASE },
-  });
+    env: { ...process.env, ...TEST_FIREBASE, ...env },
+  } as const;
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    options,
+  );
+  // The same step `npm run build:web` runs: the legal pages' files and the service worker.
+  execFileSync('node', ['scripts/finish_web_export.mjs', outDir], options);
 }
+
+if (import.meta.main) buildWeb('dist');

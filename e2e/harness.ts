@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
 import { DIST } from './harness_paths.ts';
@@ -51,19 +51,42 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** Opens the app with the clock paused once the ball is on screen. */
-export async function openApp(
-  options: { reducedMotion?: boolean; path?: string; waitFor?: string; init?: () => void } = {},
-): Promise<AppPage> {
+/**
+ * A browser profile for the app at `baseUrl` (the shared build unless given):
+ * pages opened in it share its service worker and caches, as visits do.
+ */
+export async function newAppContext(
+  options: { reducedMotion?: boolean; baseUrl?: string } = {},
+): Promise<BrowserContext> {
+  const base = options.baseUrl ?? served.url;
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
   });
   // Only the app's own server answers; everything else (analytics included) is refused.
   await context.route(
-    (url) => !url.href.startsWith(served.url),
+    (url) => !url.href.startsWith(base),
     (route) => route.abort('blockedbyclient'),
   );
+  return context;
+}
+
+/**
+ * Opens the app with the clock paused once the ball is on screen. Given a
+ * `context`, the page opens in it and `close` closes only the page.
+ */
+export async function openApp(
+  options: {
+    reducedMotion?: boolean;
+    path?: string;
+    waitFor?: string;
+    init?: () => void;
+    baseUrl?: string;
+    context?: BrowserContext;
+  } = {},
+): Promise<AppPage> {
+  const base = options.baseUrl ?? served.url;
+  const context = options.context ?? (await newAppContext(options));
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const allowed: string[] = [];
@@ -72,7 +95,7 @@ export async function openApp(
   });
   if (options.init) await page.addInitScript(options.init);
   await page.clock.install({ time: START });
-  await page.goto(served.url + (options.path ?? '/'));
+  await page.goto(base + (options.path ?? '/'));
   await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
   await page.clock.pauseAt(START + 10_000);
 
@@ -99,7 +122,7 @@ export async function openApp(
     );
   return {
     page,
-    url: served.url,
+    url: base,
     run,
     motion,
     async shake() {
@@ -127,7 +150,8 @@ export async function openApp(
     eventsWithParams,
     allowPageError: (text) => void allowed.push(text),
     async close() {
-      await context.close();
+      if (options.context) await page.close();
+      else await context.close();
       assert.deepEqual(pageErrors, [], 'the page threw');
     },
   };

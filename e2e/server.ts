@@ -16,13 +16,18 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves `root`; unknown paths without an extension get index.html (client routes). */
 export interface Served {
   url: string;
   close: () => void;
 }
 
-export function serve(root: string, port = 0): Promise<Served> {
+/**
+ * Serves `root`. With `fallback` (the default) unknown paths without an
+ * extension get index.html, as a host set up for client routes does; without
+ * it the server acts as a plain static host: files, folder indexes (a folder
+ * without its trailing slash is redirected to it) and 404 for the rest.
+ */
+export function serve(root: string, port = 0, { fallback = true } = {}): Promise<Served> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -32,10 +37,14 @@ export function serve(root: string, port = 0): Promise<Served> {
     }
     let stat = statSync(path, { throwIfNoEntry: false });
     if (stat?.isDirectory()) {
+      if (!fallback && !url.pathname.endsWith('/')) {
+        res.writeHead(301, { location: url.pathname + '/' + url.search }).end();
+        return;
+      }
       path = join(path, 'index.html');
       stat = statSync(path, { throwIfNoEntry: false });
     }
-    if (!stat && !extname(path)) {
+    if (!stat && fallback && !extname(path)) {
       path = join(root, 'index.html');
       stat = statSync(path, { throwIfNoEntry: false });
     }
@@ -52,7 +61,12 @@ export function serve(root: string, port = 0): Promise<Served> {
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: actual } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${actual}`, close: () => server.close() });
+      // Kept-alive connections go too: once closed, nothing answers any more.
+      const close = () => {
+        server.close();
+        server.closeAllConnections();
+      };
+      resolve({ url: `http://127.0.0.1:${actual}`, close });
     });
   });
 }

@@ -107,13 +107,17 @@ function drawBall(canvas, window) {
 
 /** Draws a square image of `size` pixels; `paint` works on the 360 design grid. */
 function png(name, size, paint, ...copies) {
+  pngAt([join('assets', name), ...copies], size, paint);
+}
+
+function pngAt(paths, size, paint) {
   const surface = CK.MakeSurface(size, size);
   const canvas = surface.getCanvas();
   canvas.clear(CK.TRANSPARENT);
   paint(canvas, size);
   surface.flush();
   const bytes = surface.makeImageSnapshot().encodeToBytes();
-  for (const path of [join('assets', name), ...copies]) writeFileSync(join(root, path), bytes);
+  for (const path of paths) writeFileSync(join(root, path), bytes);
   surface.delete();
 }
 
@@ -127,8 +131,13 @@ const ballAt = (fraction, window, background) => (canvas, size) => {
 };
 
 png('ball_frame.png', 360, ballAt(1, 'clear'));
-png('icon.png', 1024, ballAt(0.8, 'eight', PURPLE), 'public/icon.png');
+png('icon.png', 1024, ballAt(0.8, 'eight', PURPLE));
 png('adaptive_icon.png', 1024, ballAt(0.58, 'eight'));
 png('splash_icon.png', 512, ballAt(1, 'eight'));
 png('favicon.png', 48, ballAt(1, 'eight'), 'public/favicon.png');
+// The installed web app's icons. The maskable one keeps the ball well inside
+// the central circle (radius 40 %) that every launcher mask leaves visible.
+pngAt(['public/icon_192.png'], 192, ballAt(0.8, 'eight', PURPLE));
+pngAt(['public/icon_512.png'], 512, ballAt(0.8, 'eight', PURPLE));
+pngAt(['public/icon_maskable_512.png'], 512, ballAt(0.7, 'eight', PURPLE));
 console.log('assets drawn');

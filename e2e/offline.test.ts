@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { buildWeb } from './build_app.ts';
+import { newAppContext, openApp, pixel, SPIN_DONE, type AppPage } from './harness.ts';
+import { DIST } from './harness_paths.ts';
+import { serve, type Served } from './server.ts';
+
+const LEGAL = [
+  { path: '/privacy', heading: 'Privacy Policy', title: 'Privacy Policy – Orvana' },
+  { path: '/terms', heading: 'Terms and Conditions', title: 'Terms and Conditions – Orvana' },
+];
+
+/** Waits until the page is controlled by an activated worker (its precache complete). */
+async function controlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+/** A tap on the ball, then the answer's blue triangle in the window (as the page paints it). */
+async function answers(app: AppPage): Promise<void> {
+  await app.page.getByRole('button', { name: 'Ask the ball' }).click();
+  await app.run(SPIN_DONE);
+  const square = await app.page.getByTestId('answer-square').boundingBox();
+  assert.ok(square, 'an answer is shown');
+  const centre = await pixel(app.page, square.x + 100, square.y + 70);
+  assert.ok(centre.b > 180 && centre.r < 120, `triangle colour ${JSON.stringify(centre)}`);
+  assert.deepEqual(
+    (await app.events()).filter((name) => name === 'ball_shake'),
+    ['ball_shake'],
+    'the event waits in the analytics queue',
+  );
+}
+
+describe('offline', () => {
+  let served: Served;
+  let context: BrowserContext;
+
+  before(async () => {
+    served = await serve(DIST);
+    context = await newAppContext({ baseUrl: served.url });
+  });
+  after(async () => {
+    await context?.close();
+    served?.close();
+  });
+
+  it('after one visit the app opens, answers and shows both legal pages with no network', async () => {
+    const first = await openApp({ context, baseUrl: served.url });
+    await controlled(first.page);
+    // Off the network, and no server to reach even if something slipped past it.
+    served.close();
+    await context.setOffline(true);
+    await first.page.reload();
+    await first.page.getByText('Ask a question and shake a ball').waitFor();
+    await first.close();
+
+    const app = await openApp({ context, baseUrl: served.url });
+    try {
+      assert.equal(await app.page.getByText('Ask a question and shake a ball').isVisible(), true);
+      await answers(app);
+    } finally {
+      await app.close();
+    }
+    for (const { path, heading, title } of LEGAL) {
+      const page = await openApp({ context, baseUrl: served.url, path, waitFor: 'Close' });
+      try {
+        await page.page.getByRole('heading', { name: heading, exact: true }).waitFor();
+        // The page's own file came out of the cache, title and all.
+        const html = await page.page.evaluate((at) => fetch(at).then((r) => r.text()), path);
+        assert.ok(html.includes(`<title>${title}</title>`), `${path} is its own file offline`);
+      } finally {
+        await page.close();
+      }
+    }
+  });
+});
+
+/** Every file of a build, by its path in the site. */
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => '/' + relative(dir, join(entry.parentPath, entry.name)));
+}
+
+/** The build's code: its content-named bundle chunks. */
+const chunksOf = (dir: string) => filesOf(dir).filter((file) => file.startsWith('/_expo/'));
+
+/** Replaces what the host serves with `build`, as a deploy does. */
+function deploy(site: string, build: string) {
+  rmSync(site, { recursive: true, force: true });
+  cpSync(build, site, { recursive: true });
+}
+
+/** The app's code the page has run, by path: the entry and every chunk it added since. */
+async function chunksRun(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('script[src]'), (script) => {
+      return new URL((script as HTMLScriptElement).src).pathname;
+    }).filter((path) => path.startsWith('/_expo/')),
+  );
+}
+
+/** Every URL the page's origin holds in its caches. */
+async function cached(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+}
+
+/** Retries `check` until it holds: a page may still be switching builds (one reload). */
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check().catch(() => false)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(what);
+}
+
+describe('updates', () => {
+  const work = mkdtempSync(join(tmpdir(), 'orvana-update-'));
+  const site = join(work, 'site');
+  const second = join(work, 'second');
+  const PUBLISHER = 'The Orvana Second Build';
+  let served: Served;
+  let context: BrowserContext;
+  // Chunks whose content did not change keep their names; these are each build's own.
+  let firstOnly: string[];
+  let secondOnly: string[];
+
+  before(async () => {
+    // A second build with a visible change: the publisher named on the privacy page.
+    buildWeb(second, { ORVANA_PUBLISHER: PUBLISHER });
+    firstOnly = chunksOf(DIST).filter((path) => !chunksOf(second).includes(path));
+    secondOnly = chunksOf(second).filter((path) => !chunksOf(DIST).includes(path));
+    deploy(site, DIST);
+    served = await serve(site);
+    context = await newAppContext({ baseUrl: served.url });
+  });
+  after(async () => {
+    await context?.close();
+    served?.close();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  it('the next visit after a deploy opens the new build, never a mix of the two', async () => {
+    assert.ok(firstOnly.length > 0 && secondOnly.length > 0, 'the builds differ');
+    const first = await openApp({ context, baseUrl: served.url });
+    await controlled(first.page);
+    await first.close();
+
+    deploy(site, second);
+    // This visit starts on the cached build, finds the new one, and switches before any use.
+    const next = await openApp({
+      context,
+      baseUrl: served.url,
+      path: '/privacy',
+      waitFor: 'Close',
+    });
+    try {
+      await next.page.getByText(PUBLISHER, { exact: false }).first().waitFor({ timeout: 30_000 });
+      const run = await chunksRun(next.page);
+      assert.ok(
+        secondOnly.every((path) => run.includes(path)),
+        'the new build runs',
+      );
+      assert.deepEqual(
+        run.filter((path) => firstOnly.includes(path)),
+        [],
+        'and nothing of the old',
+      );
+      // The old build's entries are gone from the caches; the new one's are all there.
+      const urls = await cached(next.page);
+      assert.deepEqual(
+        firstOnly.filter((path) => urls.includes(path)),
+        [],
+      );
+      assert.deepEqual(
+        chunksOf(second).filter((path) => !urls.includes(path)),
+        [],
+      );
+    } finally {
+      await next.close();
+    }
+  });
+
+  it('a page in use keeps loading its own build while the next one waits', async () => {
+    // The site serves the second build now; the first comes back as the next deploy.
+    const app = await openApp({ context, baseUrl: served.url });
+    const { page } = app;
+    try {
+      const run = await chunksRun(page);
+      assert.ok(
+        secondOnly.every((path) => run.includes(path)),
+        'the page runs the second build',
+      );
+      await page.getByRole('button', { name: 'Ask the ball' }).click();
+      deploy(site, DIST);
+      const waiting = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const worker = registration.installing ?? registration.waiting;
+        if (worker && worker.state !== 'installed')
+          await new Promise<void>((resolve) =>
+            worker.addEventListener('statechange', () => {
+              if (worker.state === 'installed' || worker.state === 'redundant') resolve();
+            }),
+          );
+        return registration.waiting != null;
+      });
+      assert.equal(waiting, true, 'the new build waits while this page is in use');
+      // The page's own chunks still load, though the host no longer has them.
+      for (const path of secondOnly) {
+        assert.equal((await fetch(served.url + path)).status, 404, `${path} is off the host`);
+        const status = await page.evaluate((at) => fetch(at).then((r) => r.status), path);
+        assert.equal(status, 200, `${path} still loads in the page`);
+      }
+      await app.run(SPIN_DONE);
+      assert.ok(await app.answerLabel(), 'the page goes on answering');
+    } finally {
+      await app.close();
+    }
+    // With that page closed, the next visit opens on the newly deployed build.
+    const next = await openApp({ context, baseUrl: served.url });
+    try {
+      await eventually(async () => {
+        const run = await chunksRun(next.page);
+        return (
+          firstOnly.every((path) => run.includes(path)) &&
+          !run.some((path) => secondOnly.includes(path))
+        );
+      }, 'the next visit runs the deployed build alone');
+    } finally {
+      await next.close();
+    }
+  });
+});
