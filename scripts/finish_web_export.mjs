@@ -74,7 +74,7 @@ export async function writeServiceWorker(dist) {
       },
     ],
     // A file too big to precache would leave a hole offline: fail instead.
-    maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
