@@ -28,7 +28,7 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}) {
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     options,
   );
-  // The same step `npm run build:web` runs: the legal pages' files and the service worker.
+  // The step npm runs after `npm run build:web`: the legal pages' files and the service worker.
   execFileSync('node', ['scripts/finish_web_export.mjs', outDir], options);
 }
 

@@ -69,6 +69,13 @@ describe('offline', () => {
     try {
       assert.equal(await app.page.getByText('Ask a question and shake a ball').isVisible(), true);
       await answers(app);
+      // The menu and the pages are chunks of their own, loaded on first use: cached too.
+      await app.run(7000);
+      await app.page.getByRole('button', { name: 'Legal information' }).click();
+      await app.run(300);
+      await app.page.getByRole('menuitem', { name: 'Terms and Conditions' }).click();
+      await app.run(500);
+      await app.page.getByRole('heading', { name: 'Terms and Conditions', exact: true }).waitFor();
     } finally {
       await app.close();
     }
