@@ -4,6 +4,10 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { DIST } from './harness_paths.ts';
+
+export const ROOT = join(import.meta.dirname, '..');
+
 export const TEST_FIREBASE = {
   FIREBASE_API_KEY: 'AIzaTest-0000000000000000000000000000000'.slice(0, 39),
   FIREBASE_APP_ID: '1:000000000000:android:0000000000000000',
@@ -14,8 +18,6 @@ export const TEST_FIREBASE = {
   FIREBASE_MEASUREMENT_ID: 'G-E2ETEST000',
 };
 
-const ROOT = join(import.meta.dirname, '..');
-
 /** Exports the web build to `outDir` with `env` on top of the test configuration. */
 export function buildWeb(outDir: string, env: Record<string, string> = {}) {
   const options = {
@@ -23,13 +25,10 @@ export function buildWeb(outDir: string, env: Record<string, string> = {}) {
     stdio: 'inherit',
     env: { ...process.env, ...TEST_FIREBASE, ...env },
   } as const;
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    options,
-  );
+  // No --clear: Metro's cache is keyed on the app config (metro.config.js).
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], options);
   // The step npm runs after `npm run build:web`: the legal pages' files and the service worker.
   execFileSync('node', ['scripts/finish_web_export.mjs', outDir], options);
 }
 
-if (import.meta.main) buildWeb('dist');
+if (import.meta.main) buildWeb(DIST);

@@ -21,6 +21,20 @@ export interface Served {
   close: () => void;
 }
 
+// Longer than any file of the build; names past the file system's limit would throw.
+const MAX_PATH = 1024;
+
+/** The request's path, decoded, or null where it is malformed or absurd. */
+function decodePath(requestUrl: string): string | null {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(requestUrl, 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+  return pathname.length > MAX_PATH || pathname.includes('\0') ? null : pathname;
+}
+
 /**
  * Serves `root`. With `fallback` (the default) unknown paths without an
  * extension get index.html, as a host set up for client routes does; without
@@ -29,16 +43,21 @@ export interface Served {
  */
 export function serve(root: string, port = 0, { fallback = true } = {}): Promise<Served> {
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
+    const decoded = decodePath(req.url ?? '/');
+    if (decoded === null) {
+      res.writeHead(400).end();
+      return;
+    }
+    let path = normalize(join(root, decoded));
     if (path !== root && !path.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
     let stat = statSync(path, { throwIfNoEntry: false });
     if (stat?.isDirectory()) {
-      if (!fallback && !url.pathname.endsWith('/')) {
-        res.writeHead(301, { location: url.pathname + '/' + url.search }).end();
+      if (!fallback && !decoded.endsWith('/')) {
+        const { search } = new URL(req.url ?? '/', 'http://localhost');
+        res.writeHead(301, { location: encodeURI(decoded) + '/' + search }).end();
         return;
       }
       path = join(path, 'index.html');

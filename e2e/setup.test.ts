@@ -1,0 +1,68 @@
+// What a fresh clone depends on: the Node the scripts run on, a lock file
+// that `npm install` leaves alone, the dev server's address, ignored secrets.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+const ROOT = join(import.meta.dirname, '..');
+const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
+const pkg = JSON.parse(read('package.json'));
+const lock = JSON.parse(read('package-lock.json'));
+
+/** The [major, minor] of a ">=X.Y.Z" or "^X.Y.Z" range. */
+function floor(range: string): [number, number] {
+  const match = /^(?:>=|\^)(\d+)\.(\d+)\.\d+$/.exec(range);
+  assert.ok(match, `unexpected range ${range}`);
+  return [Number(match[1]), Number(match[2])];
+}
+
+describe('the Node the scripts run on', () => {
+  const [major, minor] = floor(pkg.engines.node);
+
+  test('is brought by a dev dependency at or above the engines floor', () => {
+    const [depMajor, depMinor] = floor(pkg.devDependencies.node);
+    assert.equal(depMajor, major);
+    assert.ok(depMinor >= minor);
+    assert.equal(pkg.allowScripts.node, true, 'its install script must be allowed');
+  });
+
+  test('is the one running these tests under npm', () => {
+    const [runMajor, runMinor] = process.versions.node.split('.').map(Number);
+    assert.ok(runMajor > major || (runMajor === major && runMinor >= minor), process.version);
+  });
+
+  test('is named the same by .nvmrc and the README', () => {
+    assert.equal(read('.nvmrc').trim(), String(major));
+    assert.ok(read('README.md').includes(`Node ${major}.${minor} or later`));
+    assert.ok(!/\b22\.13\b/.test(read('README.md') + read('.ci/run')));
+  });
+});
+
+test('the lock file says what npm install would write for the root', () => {
+  const installs = ['preinstall', 'install', 'postinstall'].some((name) => name in pkg.scripts);
+  const root = lock.packages[''];
+  assert.equal(Boolean(root.hasInstallScript), installs);
+  assert.deepEqual(root.engines, pkg.engines);
+  assert.deepEqual(root.devDependencies, pkg.devDependencies);
+  assert.deepEqual(root.dependencies, pkg.dependencies);
+});
+
+test('the dev server listens on this machine only unless asked', () => {
+  assert.match(pkg.scripts.web, /--localhost\b/);
+  assert.match(pkg.scripts['web:lan'], /--lan\b/);
+});
+
+test('every env file Expo loads, bar the example, is ignored by git', () => {
+  const files = [
+    '.env',
+    '.env.local',
+    '.env.production',
+    '.env.production.local',
+    '.env.staging.local',
+  ];
+  const ignored = execFileSync('git', ['check-ignore', ...files], { cwd: ROOT, encoding: 'utf8' });
+  assert.deepEqual(ignored.trim().split('\n'), files);
+  assert.throws(() => execFileSync('git', ['check-ignore', '-q', '.env.example'], { cwd: ROOT }));
+});
