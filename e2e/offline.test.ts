@@ -76,6 +76,15 @@ describe('offline', () => {
       await app.page.getByRole('menuitem', { name: 'Terms and Conditions' }).click();
       await app.run(500);
       await app.page.getByRole('heading', { name: 'Terms and Conditions', exact: true }).waitFor();
+      // A crash made offline waits in the same queue as a fatal exception.
+      app.allowPageError('e2e: offline');
+      await app.page.evaluate(() => void Promise.reject(new Error('e2e: offline')));
+      await app.run(100);
+      const exceptions = (await app.eventsWithParams()).filter(({ name }) => name === 'exception');
+      assert.deepEqual(
+        exceptions.map(({ params }) => [params.description, params.fatal]),
+        [['Error: e2e: offline', true]],
+      );
     } finally {
       await app.close();
     }

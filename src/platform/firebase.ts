@@ -1,6 +1,7 @@
 import type { FirebaseOptions } from '../firebase_options';
 import type * as WebSdk from './firebase_web_sdk';
 import { describeError, localServices, type CloudServices } from './cloud_services';
+import { ignoreOfflineRegistration } from './firebase_offline';
 
 /**
  * Browsers: the Firebase JS SDK, loaded only now so it stays off the first
@@ -14,6 +15,7 @@ export async function connectFirebase(
 ): Promise<CloudServices> {
   if (!options) return localServices;
   const sdk = await loadSdk();
+  if (typeof window !== 'undefined') ignoreOfflineRegistration(window);
   const app = sdk.initializeApp({
     apiKey: options.apiKey,
     appId: options.webAppId ?? options.appId,
