@@ -29,3 +29,8 @@ jest.mock('./src/widgets/legal_imports', () => ({
   importPrivacy: async () => require('./src/pages/privacy'),
   importTerms: async () => require('./src/pages/terms'),
 }));
+
+// Settings are kept in memory under test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

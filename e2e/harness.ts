@@ -51,17 +51,29 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** How the browser presents itself: window, pixel density and colour settings. */
+export interface ContextOptions {
+  reducedMotion?: boolean;
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  forcedColors?: boolean;
+  colorScheme?: 'light' | 'dark';
+}
+
 /**
  * A browser profile for the app at `baseUrl` (the shared build unless given):
  * pages opened in it share its service worker and caches, as visits do.
  */
 export async function newAppContext(
-  options: { reducedMotion?: boolean; baseUrl?: string } = {},
+  options: ContextOptions & { baseUrl?: string } = {},
 ): Promise<BrowserContext> {
   const base = options.baseUrl ?? served.url;
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor,
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+    forcedColors: options.forcedColors ? 'active' : 'none',
+    colorScheme: options.colorScheme ?? 'light',
   });
   // Only the app's own server answers; everything else (analytics included) is refused.
   await context.route(
@@ -83,10 +95,13 @@ export async function openApp(
     init?: () => void;
     baseUrl?: string;
     context?: BrowserContext;
-  } = {},
+    /** Runs on the context before the page opens (to hold back a request, say). */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } & ContextOptions = {},
 ): Promise<AppPage> {
   const base = options.baseUrl ?? served.url;
   const context = options.context ?? (await newAppContext(options));
+  await options.prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const allowed: string[] = [];

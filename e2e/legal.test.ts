@@ -1,47 +1,8 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
-
-const require = createRequire(import.meta.url);
-
-async function openFromMenu(app: AppPage, label: 'Terms and Conditions' | 'Privacy Policy') {
-  await app.page.getByRole('button', { name: 'Legal information' }).click();
-  await app.run(300);
-  await app.page.getByRole('menuitem', { name: label }).click();
-  await app.run(500);
-  await app.page.getByRole('heading', { name: label, exact: true }).waitFor();
-}
-
-async function closePage(app: AppPage) {
-  await app.page.getByRole('button', { name: 'Close' }).click();
-  await app.run(500);
-  await app.page.getByRole('button', { name: 'Ask the ball' }).waitFor();
-}
-
-/** Serious and critical accessibility violations on the page as it stands. */
-async function axeViolations(app: AppPage): Promise<string[]> {
-  const { page } = app;
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  // axe waits on timers, which belong to the paused test clock: keep it ticking meanwhile.
-  let done = false;
-  const result = axeRun(page).finally(() => (done = true));
-  while (!done) await app.run(20);
-  return result;
-}
-
-function axeRun(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-}
+import { SPIN_DONE, withApp } from './harness.ts';
+import { closePage, openFromMenu } from './steps.ts';
 
 describe('the legal pages', () => {
   it('open from the menu, have their own addresses, and close back to the ball', async () => {
@@ -148,24 +109,6 @@ describe('the legal pages', () => {
       await app.page.getByRole('heading', { name: 'Terms and Conditions', exact: true }).waitFor();
       await closePage(app);
       assert.equal(new URL(app.page.url()).pathname, '/');
-    });
-  });
-});
-
-describe('accessibility', () => {
-  it('has no serious or critical axe violations on any screen', async () => {
-    await withApp({}, async (app) => {
-      const { page, run } = app;
-      assert.deepEqual(await axeViolations(app), [], 'home');
-      await page.getByRole('button', { name: 'Ask the ball' }).click();
-      await run(SPIN_DONE);
-      assert.deepEqual(await axeViolations(app), [], 'answer on display');
-      await run(7000);
-      await openFromMenu(app, 'Privacy Policy');
-      assert.deepEqual(await axeViolations(app), [], 'privacy');
-      await closePage(app);
-      await openFromMenu(app, 'Terms and Conditions');
-      assert.deepEqual(await axeViolations(app), [], 'terms');
     });
   });
 });

@@ -130,7 +130,14 @@ const ballAt = (fraction, window, background) => (canvas, size) => {
   drawBall(canvas, window);
 };
 
-png('ball_frame.png', 360, ballAt(1, 'clear'));
+// The ball frame at each screen density, so it is as sharp as the answer drawn beneath it.
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
+  png(`ball_frame${suffix}.png`, 360 * scale, ballAt(1, 'clear'));
+}
 png('icon.png', 1024, ballAt(0.8, 'eight', PURPLE));
 png('adaptive_icon.png', 1024, ballAt(0.58, 'eight'));
 png('splash_icon.png', 512, ballAt(1, 'eight'));

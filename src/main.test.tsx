@@ -81,6 +81,9 @@ describe('Home', () => {
     expect(loadApplication).toHaveBeenCalledTimes(1);
 
     await act(() => state.loadApplication());
+    // The spinner stays over the ball until the ball picture is in, so the two appear together.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await fireEvent(screen.getByTestId('ball-frame'), 'load');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
     expect(screen.getByText('Orvana')).toBeTruthy();
@@ -139,15 +142,16 @@ describe('Home', () => {
     expect(opacityOf('cross-fade-first')).toBe(0);
   });
 
-  it('tells the screen reader the answer and taps the phone when it appears', async () => {
+  it('tells the screen reader the spin has started, then the answer, and taps the phone when it appears', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { state, shake } = rig();
     await renderApp(state);
     await shake();
     await advance(1000);
-    expect(announce).not.toHaveBeenCalled();
+    // Once, briefly, as the spin starts; then the answer.
+    expect(announce.mock.calls).toEqual([['Asking the ball']]);
     await advance(1100);
-    expect(announce.mock.calls).toEqual([['Yes']]);
+    expect(announce.mock.calls).toEqual([['Asking the ball'], ['Yes']]);
     expect(impactAsync).toHaveBeenCalledTimes(1);
     // The decorative "8" is there, but not for screen readers.
     expect(screen.getByText('8', { includeHiddenElements: true })).toBeTruthy();

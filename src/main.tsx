@@ -12,8 +12,8 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -24,12 +24,18 @@ import type { CloudServices } from './platform/cloud_services';
 import { installErrorHooks } from './platform/error_hooks';
 import { fatalReporter, setReportFatal, type ReportFatal } from './platform/fatal_reporting';
 import { connectFirebase } from './platform/firebase';
+import { installFocusStyles } from './platform/focus_styles';
 import { answerHaptic } from './platform/haptics';
 import { requestMotionPermission } from './platform/motion_permission';
 import { useReducedMotion } from './platform/reduced_motion';
-import type { AppState, AppStateSnapshot } from './providers/app_state';
+import { settingsStore } from './platform/settings_store';
+import { raiseUncaught } from './platform/uncaught_error';
+import { AppState, type AppStateSnapshot } from './providers/app_state';
 import { AppStateHost, useAppStateObject, useAppStateSnapshot } from './providers/app_state_host';
+import { ShakingContext, useShaking } from './providers/shaking_context';
 import { PRIVACY_TITLE, TERMS_TITLE } from './pages/legal_titles';
+import { ShakingSetting } from './settings/shaking_setting';
+import { ShakeDetector } from './shake_detector';
 import { StartGate, StartScreen } from './start_gate';
 import { theme } from './theme';
 import { AnswerLiveRegion } from './widgets/answer_announcer';
@@ -40,6 +46,7 @@ import { APP_BAR_HEIGHT, AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
 import { Ball } from './widgets/ball';
 import { CrossFade } from './widgets/cross_fade';
+import { DelayedSpinner } from './widgets/delayed_spinner';
 import { ErrorBoundary } from './widgets/error_boundary';
 import {
   DeferredLegalMenu,
@@ -47,10 +54,14 @@ import {
   DeferredTerms,
   preloadLegal,
 } from './widgets/legal_chunks';
+import type { LegalMenuHandle } from './widgets/legal_menu';
+import { PRIVACY_ENTRY, SHAKING_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
 import { SpinningEight } from './widgets/spinning_eight';
 
 export const TITLE = 'Orvana';
 export const HINT = 'Ask a question and shake a ball';
+/** Said once as the spin starts, for those who cannot see it; the answer is said after. */
+export const SPIN_ANNOUNCEMENT = 'Asking the ball';
 
 export type RootStack = { Home: undefined; Privacy: undefined; Terms: undefined };
 const Stack = createNativeStackNavigator<RootStack>();
@@ -66,6 +77,14 @@ const linking: LinkingOptions<RootStack> = {
 
 const paperSettings = { icon: AppIcon };
 
+installFocusStyles();
+
+/** "Orvana" on the ball, "Privacy Policy – Orvana" and so on over it. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title && options.title !== TITLE ? `${options.title} \u2013 ${TITLE}` : TITLE,
+};
+
 const navigationTheme = {
   ...NavigationLight,
   colors: {
@@ -78,51 +97,92 @@ const navigationTheme = {
   },
 };
 
-/** The application root: the state host around the themed navigation shell. */
-export function MyApp({ createState }: { createState?: () => AppState }) {
+/**
+ * The application root: the state host around the themed navigation shell.
+ * Shakes reach the answer cycle only while the shaking setting is on.
+ */
+export function MyApp({
+  createState,
+  shaking: givenShaking,
+}: {
+  createState?: () => AppState;
+  shaking?: ShakingSetting;
+}) {
+  const [shaking] = useState(
+    () => givenShaking ?? new ShakingSetting(settingsStore, raiseUncaught),
+  );
+  useEffect(() => void shaking.load(), [shaking]);
+  const [create] = useState(
+    () =>
+      createState ??
+      (() =>
+        new AppState({
+          createDetector: (onShake) => ShakeDetector.autoStart(shaking.gate(onShake)),
+        })),
+  );
   return (
-    <AppStateHost create={createState}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <StatusBar style="light" />
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => TITLE }}
-          >
-            <ErrorBoundary>
-              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" options={{ title: TITLE }}>
-                  {() => <Home title={TITLE} />}
-                </Stack.Screen>
-                <Stack.Screen name="Privacy" options={{ title: PRIVACY_TITLE }}>
-                  {() => <DeferredPrivacy title={PRIVACY_TITLE} />}
-                </Stack.Screen>
-                <Stack.Screen
-                  name="Terms"
-                  component={DeferredTerms}
-                  options={{ title: TERMS_TITLE }}
-                />
-              </Stack.Navigator>
-            </ErrorBoundary>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </AppStateHost>
+    <ShakingContext.Provider value={shaking}>
+      <AppStateHost create={create}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <StatusBar style="light" />
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
+              <ErrorBoundary>
+                <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Home" options={{ title: TITLE }}>
+                    {() => <Home title={TITLE} />}
+                  </Stack.Screen>
+                  <Stack.Screen name="Privacy" options={{ title: PRIVACY_TITLE }}>
+                    {() => <DeferredPrivacy title={PRIVACY_TITLE} />}
+                  </Stack.Screen>
+                  <Stack.Screen
+                    name="Terms"
+                    component={DeferredTerms}
+                    options={{ title: TERMS_TITLE }}
+                  />
+                </Stack.Navigator>
+              </ErrorBoundary>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AppStateHost>
+    </ShakingContext.Provider>
   );
 }
 
 /** The ball screen. Announcements rebuild only its body, not the top bar. */
 export function Home({ title }: { title: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
-  const openLegalPage = useCallback(
+  const shaking = useShaking();
+  const menu = useRef<LegalMenuHandle>(null);
+  const onSelected = useCallback(
     (value: number) => {
       // A fresh page each time, over the ball; any other value does nothing.
-      if (value === 1) navigation.push('Terms');
-      else if (value === 2) navigation.push('Privacy');
+      if (value === TERMS_ENTRY) navigation.push('Terms');
+      else if (value === PRIVACY_ENTRY) navigation.push('Privacy');
+      else if (value === SHAKING_ENTRY) shaking.setting.toggle();
     },
-    [navigation],
+    [navigation, shaking.setting],
   );
+  useEffect(() => {
+    // Back from a page opened over the ball, the focus returns to the menu button.
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => (covered = true));
+    const offFocus = navigation.addListener('focus', () => {
+      if (covered) menu.current?.focus();
+      covered = false;
+    });
+    // Opened straight at a page's address, the ball starts covered.
+    if (!navigation.isFocused()) covered = true;
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   return (
     <View style={styles.screen}>
       <AppBarWithMenu
@@ -131,7 +191,7 @@ export function Home({ title }: { title: string }) {
             {title}
           </Text>
         }
-        actions={<DeferredLegalMenu onSelected={openLegalPage} />}
+        actions={<DeferredLegalMenu ref={menu} shakingOn={shaking.on} onSelected={onSelected} />}
       />
       <ErrorBoundary>
         <HomeBody />
@@ -180,6 +240,13 @@ function HomeBody() {
   const state = useAppStateSnapshot(appState);
   const { rotationTurns } = useHomeCycle(appState);
   const shown = useShownAnswer(state);
+  // The ball and its "8" are shown together, once the picture is in; then the
+  // menu and the legal pages are fetched.
+  const [ballShown, setBallShown] = useState(false);
+  const onBallShown = useCallback(() => {
+    setBallShown(true);
+    preloadLegal();
+  }, []);
   const reducedMotion = useReducedMotion();
   const { width, height } = useWindowDimensions();
 
@@ -196,6 +263,9 @@ function HomeBody() {
     answerHaptic();
     announce(state.currentAnswer);
   }, [state.isShowingAnswer, state.currentAnswer]);
+  useEffect(() => {
+    if (state.isSelectingAnswer) announce(SPIN_ANNOUNCEMENT);
+  }, [state.isSelectingAnswer]);
 
   const onSpun = useCallback(() => appState.moveToAnswerDisplay(), [appState]);
   const onPress = useCallback(() => {
@@ -206,8 +276,8 @@ function HomeBody() {
 
   if (state.isLoading) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+      <View style={styles.centre} role="main">
+        <DelayedSpinner />
       </View>
     );
   }
@@ -217,42 +287,58 @@ function HomeBody() {
     0.5,
     Math.min(1, (width - 2 * INSET) / BALL_SIZE, (height - RESERVED_HEIGHT) / BALL_SIZE),
   );
+  const size = BALL_SIZE * scale;
+  const liveText = state.isSelectingAnswer
+    ? SPIN_ANNOUNCEMENT
+    : state.isShowingAnswer
+      ? state.currentAnswer
+      : '';
   return (
-    <View style={styles.body}>
-      <View style={[styles.ballBox, { width: BALL_SIZE * scale, height: BALL_SIZE * scale }]}>
-        <View style={[styles.ballStack, { transform: [{ scale }] }]}>
-          <CrossFade
-            showFirst={state.isShowingAnswer}
-            durationMs={state.isShowingAnswer ? 1 : 3000}
-            first={
-              // A square that fails to render is lost alone; the next answer tries afresh.
-              <ErrorBoundary resetKey={shown}>
-                <AnswerContainer painter={shown.painter} label={shown.answer} />
-              </ErrorBoundary>
-            }
-            second={
-              <SpinningEight turns={rotationTurns} reducedMotion={reducedMotion} onSpun={onSpun} />
-            }
-          />
-          <Pressable
-            style={styles.ballButton}
-            onPress={onPress}
-            role="button"
-            accessibilityLabel="Ask the ball"
-            accessibilityHint="Gives an answer to the question you are thinking of"
-            testID="ball"
-          >
-            {/* The menu and the legal pages are fetched once the ball is up. */}
-            <Ball onShown={preloadLegal} />
-          </Pressable>
+    <View style={styles.main} role="main">
+      {/* Scrolls when zoomed in or in a short window, rather than overlapping the bar. */}
+      <ScrollView style={styles.main} contentContainerStyle={styles.body}>
+        {/* The ball and its "8" appear together, once the ball picture is in. */}
+        <View style={[styles.shown, !ballShown && styles.hidden]}>
+          <View style={[styles.ballBox, { width: size, height: size }]}>
+            <View style={[styles.ballStack, { transform: [{ scale }] }]}>
+              <CrossFade
+                showFirst={state.isShowingAnswer}
+                durationMs={state.isShowingAnswer ? 1 : 3000}
+                first={
+                  // A square that fails to render is lost alone; the next answer tries afresh.
+                  <ErrorBoundary resetKey={shown}>
+                    <AnswerContainer painter={shown.painter} label={shown.answer} />
+                  </ErrorBoundary>
+                }
+                second={
+                  <SpinningEight
+                    turns={rotationTurns}
+                    reducedMotion={reducedMotion}
+                    onSpun={onSpun}
+                  />
+                }
+              />
+              <View style={styles.ballLayer} pointerEvents="none">
+                <Ball onShown={onBallShown} />
+              </View>
+            </View>
+            {/* Outside the scaled stack, so its focus ring keeps its width: round, like the ball. */}
+            <Pressable
+              style={[styles.ballButton, { borderRadius: size / 2 }]}
+              onPress={onPress}
+              role="button"
+              accessibilityLabel="Ask the ball"
+              accessibilityHint="Gives an answer to the question you are thinking of"
+              testID="ball"
+            />
+          </View>
+          <Text variant="bodyMedium" style={styles.hint}>
+            {HINT}
+          </Text>
         </View>
-      </View>
-      <Text variant="bodyMedium" style={styles.hint}>
-        {HINT}
-      </Text>
-      {usesLiveRegion && (
-        <AnswerLiveRegion text={state.isShowingAnswer ? state.currentAnswer : ''} />
-      )}
+      </ScrollView>
+      {!ballShown && <DelayedSpinner />}
+      {usesLiveRegion && <AnswerLiveRegion text={liveText} />}
     </View>
   );
 }
@@ -309,7 +395,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   title: { color: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 1 },
+  body: { flexGrow: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
+  shown: { alignItems: 'center' },
+  hidden: { opacity: 0 },
   ballBox: { alignItems: 'center', justifyContent: 'center' },
   ballStack: {
     width: BALL_SIZE,
@@ -317,7 +406,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ballButton: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ballLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ballButton: { ...StyleSheet.absoluteFill },
   // #9E9E9E would read at 2.6:1 on this surface; #737373 is the lightest grey at 4.5:1.
   hint: { marginTop: 32, color: '#737373', fontWeight: '300', textAlign: 'center' },
 });

@@ -1,48 +1,101 @@
-import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, type ComponentRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LegalContent } from './legal_content';
+import { useEscapeKey } from '../platform/escape_key';
+import { focusElement } from '../platform/focus_element';
+import { theme } from '../theme';
+import { LegalContent, READABLE_WIDTH } from './legal_content';
 import type { LegalItem } from './legal_item';
 
 /**
+ * Below this height (a short window, or a page zoomed to 400 %) the close
+ * button, the title and the text scroll together, so the text is not left a
+ * slit between fixed parts.
+ */
+export const COMPACT_HEIGHT = 480;
+
+/**
  * The shared layout of the legal pages: a close button, the title, and the
- * content, which alone scrolls.
+ * content, which alone scrolls. The page's heading takes the focus when it
+ * opens; Escape closes it.
  */
 export function LegalPage({ title, items }: { title: string; items: readonly LegalItem[] }) {
   const navigation = useNavigation();
-  const close = () => {
+  const focused = useIsFocused();
+  const { height } = useWindowDimensions();
+  // The toolkit's own text, whose ref is the element itself (the themed one hides it).
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  const close = useCallback(() => {
     // Opened from a link, the page may be alone on the stack: go to the ball then.
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home' as never);
-  };
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-      <View style={styles.body}>
-        <View style={styles.closeRow}>
-          <IconButton icon="close" accessibilityLabel="Close" onPress={close} testID="close" />
-        </View>
-        <Text style={styles.title} role="heading" aria-level={1}>
+  }, [navigation]);
+  useEscapeKey(close, focused);
+  useFocusEffect(useCallback(() => focusElement(heading.current), []));
+
+  const top = (
+    <>
+      <View style={styles.closeRow}>
+        <IconButton icon="close" accessibilityLabel="Close" onPress={close} testID="close" />
+      </View>
+      <Measure>
+        <Text ref={heading} style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
         <View style={styles.titleGap} />
-        {/* Focusable, so the text can be scrolled from the keyboard too. */}
-        <ScrollView style={styles.scroll} testID="legal-scroll" focusable aria-label={title}>
-          <LegalContent items={items} />
-        </ScrollView>
-        <View style={styles.bottomGap} />
+      </Measure>
+    </>
+  );
+  const content = <LegalContent items={items} />;
+  // Focusable, so the text can be scrolled from the keyboard too.
+  const scrollProps = { testID: 'legal-scroll', focusable: true, 'aria-label': title } as const;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+      <View style={styles.main} role="main">
+        {height < COMPACT_HEIGHT ? (
+          <ScrollView {...scrollProps} style={styles.fill} contentContainerStyle={styles.compact}>
+            {top}
+            <Measure>{content}</Measure>
+            <View style={styles.bottomGap} />
+          </ScrollView>
+        ) : (
+          <View style={styles.body}>
+            {top}
+            <ScrollView {...scrollProps} style={styles.fill}>
+              <Measure>{content}</Measure>
+            </ScrollView>
+            <View style={styles.bottomGap} />
+          </View>
+        )}
       </View>
     </SafeAreaView>
   );
 }
 
+/** A column no wider than reads well, centred on wide screens. */
+function Measure({ children }: { children: ReactNode }) {
+  return <View style={styles.measure}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  main: { flex: 1 },
   body: { flex: 1, paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 30 },
+  compact: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 30 },
+  measure: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  title: { fontSize: 22, lineHeight: 28, fontWeight: '700', textAlign: 'center' },
+  title: {
+    ...theme.fonts.default,
+    color: theme.colors.onSurface,
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   titleGap: { height: 15 },
-  scroll: { flex: 1 },
+  fill: { flex: 1 },
   bottomGap: { height: 30 },
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { LegalSettings } from '../legal_settings';
@@ -176,11 +176,23 @@ describe('legal pages', () => {
     expect(screen.getByText('the ball')).toBeTruthy();
   });
 
-  it('keeps bullet rows on one line and lets the last bullet wrap', async () => {
+  it('cuts no bullet short: on a narrow screen a row wraps rather than ending in "…"', async () => {
     await renderPage('Privacy');
-    expect(screen.getByText('* To facilitate our Service;').props.numberOfLines).toBe(1);
-    expect(
-      screen.getByText('* To assist us in analyzing how our Service is used.').props.numberOfLines,
-    ).toBeUndefined();
+    for (const text of [
+      '* To facilitate our Service;',
+      '* To assist us in analyzing how our Service is used.',
+    ])
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  });
+
+  it('links the provider terms by their words, and the contact address to write to', async () => {
+    await renderPage('Terms');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByRole('link', { name: 'https://firebase.google.com/terms' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'terms@example.com' }));
+    expect(openURL.mock.calls).toEqual([
+      ['https://firebase.google.com/terms'],
+      ['mailto:terms@example.com'],
+    ]);
   });
 });

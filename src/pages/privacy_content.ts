@@ -116,6 +116,7 @@ export function privacyContent({ publisher, privacyEmail }: LegalSettings): Lega
     paragraph(
       `If you have any questions or suggestions about this Privacy Policy, please contact us at ` +
         `${privacyEmail}.`,
+      privacyEmail,
     ),
     gap(16),
     paragraph('This policy is effective as of 2023-11-17'),

@@ -82,6 +82,7 @@ export function termsContent({
     paragraph(
       'If you have any questions or suggestions about our Terms and Conditions, please contact us ' +
         `at ${termsEmail}.`,
+      termsEmail,
     ),
     gap(16),
     paragraph('These terms and conditions are effective as of 2023-11-17'),

@@ -18,7 +18,8 @@ export function AppBarWithMenu({ title, actions }: { title: ReactNode; actions?:
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#000000' },
+  // Above the body, so the menu's pop-up opened from it lies over the ball.
+  bar: { backgroundColor: '#000000', zIndex: 1 },
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
   title: { alignItems: 'center', paddingHorizontal: 56 },
   actions: {

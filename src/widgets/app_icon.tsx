@@ -8,13 +8,17 @@ const PATHS: Record<string, string> = {
     'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
 };
 
-/** Draws the app's few icons for the toolkit's icon buttons. */
+/**
+ * Draws the app's few icons for the toolkit's icon buttons. The paint is the
+ * current text colour, so forced-colours modes recolour the icon with the text
+ * beside it instead of leaving it white on a white bar.
+ */
 export function AppIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
   const path = typeof name === 'string' ? PATHS[name] : undefined;
   if (!path) return null;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <Path d={path} fill={color} />
+    <Svg width={size} height={size} viewBox="0 0 24 24" color={color} aria-hidden>
+      <Path d={path} fill="currentColor" />
     </Svg>
   );
 }

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-const frame = require('../../assets/ball_frame.png');
+import { ballFrameSource } from './ball_frame_source';
 
 /** The ball frame; its see-through window shows what lies beneath. */
 export function Ball({ onShown }: { onShown?: () => void }) {
   return (
     <View style={styles.box} pointerEvents="none">
       <Image
-        source={frame}
+        source={ballFrameSource}
         style={styles.image}
         resizeMode="contain"
         onLoad={onShown}

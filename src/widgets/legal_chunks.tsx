@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentPropsWithRef } from 'react';
 
 import { DeferredModule } from '../deferred_module';
 import { raiseUncaught } from '../platform/uncaught_error';
 import { importLegalMenu, importPrivacy, importTerms } from './legal_imports';
+import type { LegalMenu } from './legal_menu';
 
 // Nobody needs these to see the ball, so on the web they are chunks of their
 // own, fetched once the ball is up (or when a page is opened by its address).
@@ -27,9 +28,9 @@ function useDeferred<T>(chunk: DeferredModule<T>, loadNow: boolean): T | undefin
 }
 
 /** The legal menu once fetched (see `preloadLegal`); nothing until then. */
-export function DeferredLegalMenu({ onSelected }: { onSelected: (value: number) => void }) {
+export function DeferredLegalMenu(props: ComponentPropsWithRef<typeof LegalMenu>) {
   const module = useDeferred(legalMenu, false);
-  return module ? <module.LegalMenu onSelected={onSelected} /> : null;
+  return module ? <module.LegalMenu {...props} /> : null;
 }
 
 export function DeferredPrivacy({ title }: { title: string }) {

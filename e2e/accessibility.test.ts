@@ -1,0 +1,482 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { axeViolations } from './axe.ts';
+import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
+import { contrast, pixels, type Clip } from './pixels.ts';
+import { closePage, focused, openFromMenu } from './steps.ts';
+
+const MENU_BUTTON = 'button: Legal information';
+
+async function press(app: AppPage, ...keys: string[]) {
+  for (const key of keys) {
+    await app.page.keyboard.press(key);
+    await app.run(50);
+  }
+}
+
+/** Tabs forward until the control named `name` has the focus. */
+async function tabTo(app: AppPage, name: string) {
+  for (let i = 0; i < 30; i++) {
+    await press(app, 'Tab');
+    if ((await focused(app))?.includes(name)) return;
+  }
+  assert.fail(`Tab never reached ${name}`);
+}
+
+async function boxOf(locator: Locator): Promise<Clip> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the control is on screen');
+  return box;
+}
+
+/**
+ * How thick the focus ring is at the middle of each side of `box`: the longest
+ * run of pixels across the edge that changed by at least 3:1 against what was
+ * there before the control took the focus.
+ */
+async function ringWidths(app: AppPage, box: Clip, giveFocus: () => Promise<void>) {
+  const margin = 8;
+  const clip = {
+    x: Math.max(0, Math.floor(box.x) - margin),
+    y: Math.max(0, Math.floor(box.y) - margin),
+    width: Math.ceil(box.width) + 2 * margin,
+    height: Math.ceil(box.height) + 2 * margin,
+  };
+  const before = await pixels(app.page, clip);
+  await giveFocus();
+  const after = await pixels(app.page, clip);
+  const changed = (x: number, y: number) => contrast(before.at(x, y), after.at(x, y)) >= 3;
+  const run = (points: [number, number][]) => {
+    let best = 0;
+    let current = 0;
+    for (const [x, y] of points) {
+      current = changed(x, y) ? current + 1 : 0;
+      best = Math.max(best, current);
+    }
+    return best;
+  };
+  const left = box.x - clip.x;
+  const top = box.y - clip.y;
+  const cx = left + box.width / 2;
+  const cy = top + box.height / 2;
+  const across = (from: number, to: number, at: (v: number) => [number, number]) =>
+    run(Array.from({ length: to - from }, (_, i) => at(from + i)));
+  return {
+    top: across(top - margin, top + 10, (y) => [cx, y]),
+    bottom: across(top + box.height - 10, top + box.height + margin - 1, (y) => [cx, y]),
+    left: across(left - margin, left + 10, (x) => [x, cy]),
+    right: across(left + box.width - 10, left + box.width + margin - 1, (x) => [x, cy]),
+    corner: changed(left + 2, top + 2),
+  };
+}
+
+function assertRing(widths: Awaited<ReturnType<typeof ringWidths>>, what: string) {
+  for (const side of ['top', 'bottom', 'left', 'right'] as const)
+    assert.ok(widths[side] >= 2, `${what}: ring ${widths[side]} px at the ${side}`);
+}
+
+describe('the legal menu', () => {
+  it('is a menu button and menu: arrows, Home, End, Escape and Tab, focus back on the button', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      const button = page.getByRole('button', { name: 'Legal information' });
+      assert.equal(await button.getAttribute('aria-haspopup'), 'menu');
+      assert.equal(await button.getAttribute('aria-expanded'), 'false');
+
+      await tabTo(app, 'Legal information');
+      await press(app, 'Enter');
+      const menu = page.getByRole('menu');
+      assert.equal(await button.getAttribute('aria-expanded'), 'true');
+      assert.equal(await button.getAttribute('aria-controls'), await menu.getAttribute('id'));
+      assert.equal(await menu.getByRole('menuitem').count(), 3, 'the entries are in the menu');
+      const steps: [string, string][] = [
+        ['ArrowDown', 'Privacy Policy'],
+        ['ArrowDown', 'Turn shaking off'],
+        ['ArrowDown', 'Terms and Conditions'], // round to the first
+        ['ArrowUp', 'Turn shaking off'], // and back to the last
+        ['Home', 'Terms and Conditions'],
+        ['End', 'Turn shaking off'],
+      ];
+      assert.equal(await focused(app), 'menuitem: Terms and Conditions', 'opens on the first');
+      for (const [key, entry] of steps) {
+        await press(app, key);
+        assert.equal(await focused(app), `menuitem: ${entry}`, `after ${key}`);
+      }
+
+      for (const key of ['Escape', 'Tab']) {
+        if ((await menu.count()) === 0) await press(app, 'ArrowDown');
+        assert.equal(await menu.count(), 1, `${key}: the menu is open`);
+        assert.match((await focused(app)) ?? '', /^menuitem/, `${key}: the focus is in the menu`);
+        await press(app, key);
+        assert.equal(await menu.count(), 0, `${key} closes the menu`);
+        assert.equal(await focused(app), MENU_BUTTON, `${key} gives the focus back`);
+        assert.equal(await button.getAttribute('aria-expanded'), 'false');
+      }
+      await press(app, 'ArrowUp');
+      assert.equal(await focused(app), 'menuitem: Turn shaking off', 'ArrowUp opens on the last');
+      await press(app, 'Escape');
+
+      // Nothing invisible stands in the tab order.
+      await page.mouse.click(390, 28);
+      await app.run(100);
+      assert.equal(await page.getByRole('button', { name: 'Close menu' }).count(), 0);
+      const tabbable = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'))
+          .filter((el) => !el.closest('[role="menu"]') && !el.closest('[aria-hidden="true"]'))
+          .map((el) => el.getAttribute('aria-label') ?? el.textContent),
+      );
+      assert.deepEqual(tabbable, ['Legal information', 'Ask the ball']);
+      // A click beside the pop-up only closes it: the ball is not asked.
+      await page.mouse.click(200, 700);
+      await app.run(SPIN_DONE);
+      assert.equal(await menu.count(), 0);
+      assert.equal(await app.eightAngle(), 0);
+    });
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    it(`keeps its icon and its edge in forced colours (${colorScheme})`, async () => {
+      await withApp({ forcedColors: true, colorScheme }, async (app) => {
+        const { page } = app;
+        const icon = await boxOf(page.getByTestId('legal-menu').locator('svg'));
+        const shot = await pixels(page, icon);
+        // The middle dot against the corner of the icon's box: the bar behind it.
+        const ink = contrast(shot.at(12, 12), shot.at(1, 1));
+        assert.ok(ink >= 3, `icon against the bar ${ink.toFixed(2)}:1`);
+
+        await page.getByRole('button', { name: 'Legal information' }).click();
+        await app.run(300);
+        const popup = await boxOf(page.getByRole('menu'));
+        const edge = await pixels(page, {
+          x: popup.x - 6,
+          y: popup.y + popup.height / 2,
+          width: 12,
+          height: 1,
+        });
+        const best = Math.max(...[4, 5, 6, 7].map((x) => contrast(edge.at(x, 0), edge.at(1, 0))));
+        assert.ok(best >= 3, `menu edge against the page ${best.toFixed(2)}:1`);
+      });
+    });
+  }
+});
+
+describe('focus', () => {
+  it('rings every control with at least 2 px at 3:1, round on the ball, unclipped', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      const menuButton = await boxOf(page.getByRole('button', { name: 'Legal information' }));
+      assertRing(
+        await ringWidths(app, menuButton, () => tabTo(app, 'Legal information')),
+        'menu button on the black bar',
+      );
+      const ball = await boxOf(page.getByRole('button', { name: 'Ask the ball' }));
+      const ballRing = await ringWidths(app, ball, () => tabTo(app, 'Ask the ball'));
+      assertRing(ballRing, 'ball');
+      assert.equal(ballRing.corner, false, 'the ring is round, like the ball');
+
+      await page.getByRole('button', { name: 'Legal information' }).focus();
+      await press(app, 'Enter');
+      const second = await boxOf(page.getByRole('menuitem', { name: 'Privacy Policy' }));
+      assertRing(await ringWidths(app, second, () => press(app, 'ArrowDown')), 'menu entry');
+      await press(app, 'Escape');
+
+      await openFromMenu(app, 'Terms and Conditions');
+      const close = await boxOf(page.getByRole('button', { name: 'Close' }));
+      assertRing(
+        await ringWidths(app, close, async () => {
+          await press(app, 'Shift+Tab');
+          if ((await focused(app)) !== 'button: Close') await tabTo(app, 'Close');
+        }),
+        'close button',
+      );
+      const link = page.getByRole('link', { name: 'https://firebase.google.com/terms' });
+      await link.scrollIntoViewIfNeeded();
+      const linkBox = await boxOf(link);
+      const linkRing = await ringWidths(app, linkBox, () =>
+        tabTo(app, 'https://firebase.google.com/terms'),
+      );
+      assert.ok(linkRing.top >= 2 && linkRing.bottom >= 2, `link ${JSON.stringify(linkRing)}`);
+    });
+  });
+
+  it('goes to a page’s heading when it opens, and back to the menu button when it closes', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      await tabTo(app, 'Legal information');
+      await press(app, 'Enter', 'ArrowDown', 'Enter');
+      await app.run(500);
+      assert.equal(new URL(page.url()).pathname, '/privacy');
+      assert.equal(await focused(app), 'heading: Privacy Policy');
+      await press(app, 'Escape');
+      await app.run(500);
+      assert.equal(new URL(page.url()).pathname, '/', 'Escape closes the page');
+      assert.equal(await focused(app), MENU_BUTTON);
+
+      await openFromMenu(app, 'Terms and Conditions');
+      assert.equal(await focused(app), 'heading: Terms and Conditions');
+      await closePage(app);
+      assert.equal(await focused(app), MENU_BUTTON);
+    });
+  });
+
+  it('titles each screen and gives it one main landmark', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      const main = page.getByRole('main');
+      assert.equal(await page.title(), 'Orvana');
+      assert.equal(await main.count(), 1);
+      assert.equal(await main.getByRole('button', { name: 'Ask the ball' }).count(), 1);
+      for (const [label, title] of [
+        ['Privacy Policy', 'Privacy Policy – Orvana'],
+        ['Terms and Conditions', 'Terms and Conditions – Orvana'],
+      ] as const) {
+        await openFromMenu(app, label);
+        assert.equal(await page.title(), title);
+        assert.equal(await main.count(), 1, `${label}: one main`);
+        assert.equal(await main.getByRole('heading', { name: label, exact: true }).count(), 1);
+        await closePage(app);
+        assert.equal(await page.title(), 'Orvana');
+      }
+    });
+  });
+});
+
+describe('links', () => {
+  it('open the provider terms in a new tab from the keyboard, named by their words', async () => {
+    await withApp({ path: '/terms', waitFor: 'Close' }, async (app) => {
+      const { page } = app;
+      const url = 'https://firebase.google.com/terms';
+      const link = page.getByRole('link', { name: url, exact: true });
+      assert.equal(await link.getAttribute('href'), url);
+      assert.equal(await link.getAttribute('target'), '_blank');
+      assert.match((await link.getAttribute('rel')) ?? '', /\bnoopener\b/);
+      assert.equal(await link.textContent(), url, 'the "* " marker is not part of the name');
+      await link.focus();
+      const popup = page.waitForEvent('popup');
+      await page.keyboard.press('Enter');
+      const opened = await popup;
+      await opened.waitForLoadState('domcontentloaded').catch(() => {});
+      assert.equal(await opened.evaluate(() => window.opener).catch(() => null), null);
+      await opened.close();
+    });
+  });
+
+  for (const [path, address] of [
+    ['/privacy', 'privacy@example.com'],
+    ['/terms', 'terms@example.com'],
+  ] as const) {
+    it(`give the contact address on ${path} as a link to write to`, async () => {
+      await withApp({ path, waitFor: 'Close' }, async (app) => {
+        const link = app.page.getByRole('link', { name: address, exact: true });
+        assert.equal(await link.getAttribute('href'), `mailto:${address}`);
+      });
+    });
+  }
+});
+
+describe('screen readers', () => {
+  it('hear once, briefly, that the ball is at work, then the answer', async () => {
+    await withApp({}, async (app) => {
+      const { page, run } = app;
+      const live = page.locator('[aria-live="polite"]');
+      assert.equal(await live.textContent(), '');
+      await page.getByRole('button', { name: 'Ask the ball' }).click();
+      await run(100);
+      assert.equal(await live.textContent(), 'Asking the ball');
+      await run(1000);
+      assert.equal(await live.textContent(), 'Asking the ball', 'said once, not repeated');
+      await run(SPIN_DONE - 1100);
+      assert.equal(await live.textContent(), await app.answerLabel());
+    });
+  });
+});
+
+describe('the shaking switch', () => {
+  it('turns shaking off and on from the menu, remembered across launches; taps still answer', async () => {
+    await withApp({}, async (app) => {
+      const { page, run } = app;
+      const entry = (label: string) => page.getByRole('menuitem', { name: label });
+      await page.getByRole('button', { name: 'Legal information' }).click();
+      await run(300);
+      await entry('Turn shaking off').click();
+      await run(300);
+      await app.shake();
+      await run(SPIN_DONE);
+      assert.equal(await app.eightAngle(), 0, 'a shake is not a question now');
+      await page.getByRole('button', { name: 'Ask the ball' }).click();
+      await run(SPIN_DONE);
+      assert.equal((await app.fade()).answer, 1, 'a tap still is');
+      await run(7000);
+
+      // A new launch remembers the choice.
+      await page.reload();
+      await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+      await run(1000);
+      await app.shake();
+      await run(SPIN_DONE);
+      assert.equal(await app.eightAngle(), 0, 'still off after a reload');
+      await page.keyboard.press('Tab');
+      await press(app, 'Enter', 'End');
+      assert.equal(await focused(app), 'menuitem: Turn shaking on');
+      await press(app, ' ');
+      await app.shake();
+      await run(SPIN_DONE);
+      assert.equal(await app.eightAngle(), 5400, 'on again: shakes answer');
+    });
+  });
+});
+
+describe('zoom and small windows', () => {
+  it('reflows the ball screen at 320 × 256 (400 %): nothing overlaps, the hint scrolls into view', async () => {
+    await withApp({ viewport: { width: 320, height: 256 } }, async (app) => {
+      const { page } = app;
+      const bar = await boxOf(page.getByRole('banner'));
+      const ball = await boxOf(page.getByRole('button', { name: 'Ask the ball' }));
+      assert.ok(ball.y >= bar.y + bar.height, `the ball (top ${ball.y}) stays under the bar`);
+      const hint = page.getByText('Ask a question and shake a ball');
+      await hint.scrollIntoViewIfNeeded();
+      const box = await boxOf(hint);
+      assert.ok(box.y >= bar.y + bar.height && box.y + box.height <= 256, 'the hint can be read');
+      assert.ok((await page.evaluate(() => document.documentElement.scrollWidth)) <= 320);
+    });
+  });
+
+  it('reflows the legal pages at 320 × 256: the text gets the screen, nothing is cut', async () => {
+    await withApp(
+      { viewport: { width: 320, height: 256 }, path: '/privacy', waitFor: 'Close' },
+      async (app) => {
+        const { page } = app;
+        const scroll = await boxOf(page.getByTestId('legal-scroll'));
+        assert.ok(scroll.height >= 180, `the text area is ${scroll.height} px high`);
+        const cut = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
+            .filter((el) => !el.closest('[aria-hidden="true"]'))
+            .filter((el) => el.scrollWidth > el.clientWidth + 1)
+            .map((el) => el.textContent),
+        );
+        assert.deepEqual(cut, [], 'no text runs past its box');
+        const bullet = page.getByText('* To perform Service-related services; or');
+        await bullet.scrollIntoViewIfNeeded();
+        const box = await boxOf(bullet);
+        assert.ok(box.x >= 0 && box.x + box.width <= 320, 'the bullet fits the width');
+      },
+    );
+  });
+
+  it('keeps the legal text to a readable, centred column on a desktop', async () => {
+    await withApp(
+      { viewport: { width: 1440, height: 900 }, path: '/privacy', waitFor: 'Close' },
+      async (app) => {
+        const paragraph = app.page.getByText('By using the service, you agree');
+        const box = await boxOf(paragraph);
+        const text = (await paragraph.textContent()) ?? '';
+        const lines = Math.round(box.height / 24);
+        const perLine = text.length / lines;
+        assert.ok(perLine >= 55 && perLine <= 80, `${perLine.toFixed(0)} characters a line`);
+        assert.ok(Math.abs(box.x - (1440 - box.x - box.width)) <= 2, 'centred');
+      },
+    );
+  });
+});
+
+describe('the ball picture', () => {
+  for (const [scale, width] of [
+    [1, 360],
+    [2, 720],
+    [3, 1080],
+  ] as const) {
+    it(`is drawn from a ${width} px image at ${scale}×`, async () => {
+      await withApp({ deviceScaleFactor: scale }, async (app) => {
+        const natural = await app.page
+          .getByTestId('ball-frame')
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+        assert.equal(natural, width);
+      });
+    });
+  }
+
+  it('appears together with its "8" at start, with no spinner flashing first', async () => {
+    await withApp(
+      {
+        // A slow link for the picture: the "8" must wait for it.
+        prepare: async (context) => {
+          await context.route('**/ball_frame*', async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 400));
+            await route.continue();
+          });
+        },
+        init: () => {
+          const frames: { eight: boolean; ball: boolean; spinner: boolean }[] = [];
+          (window as unknown as { frames_: typeof frames }).frames_ = frames;
+          const shown = (el: Element | null) => {
+            for (let e = el; e; e = e.parentElement) {
+              const style = getComputedStyle(e);
+              if (style.opacity === '0' || style.display === 'none') return false;
+            }
+            return !!el;
+          };
+          const sample = () => {
+            const img = document.querySelector<HTMLImageElement>('[data-testid="ball-frame"] img');
+            frames.push({
+              eight: shown(document.querySelector('[data-testid="spinning-eight"]')),
+              ball: !!img && img.complete && img.naturalWidth > 0 && shown(img.parentElement),
+              spinner: Array.from(document.querySelectorAll('[role="progressbar"]')).some(shown),
+            });
+            if (frames.length < 2000) requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        },
+      },
+      async (app) => {
+        const frames = await app.page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                frames_: { eight: boolean; ball: boolean; spinner: boolean }[];
+              }
+            ).frames_,
+        );
+        assert.ok(
+          frames.some((f) => f.eight && f.ball),
+          'the ball and the "8" showed',
+        );
+        assert.equal(
+          frames.filter((f) => f.eight && !f.ball).length,
+          0,
+          'frames of "8" without ball',
+        );
+        assert.equal(frames.filter((f) => f.spinner).length, 0, 'frames of spinner');
+      },
+    );
+  });
+});
+
+describe('axe', () => {
+  for (const forcedColors of [false, true]) {
+    it(`finds nothing moderate or worse on any screen${forcedColors ? ' in forced colours' : ''}`, async () => {
+      await withApp({ forcedColors }, async (app) => {
+        const { page, run } = app;
+        assert.deepEqual(await axeViolations(app), [], 'the ball');
+        await page.getByRole('button', { name: 'Ask the ball' }).click();
+        await run(1000);
+        assert.deepEqual(await axeViolations(app), [], 'the spin');
+        await run(SPIN_DONE - 1000);
+        assert.deepEqual(await axeViolations(app), [], 'an answer');
+        await run(7000);
+        await page.getByRole('button', { name: 'Legal information' }).click();
+        await run(300);
+        assert.deepEqual(await axeViolations(app), [], 'the open menu');
+        await press(app, 'Escape');
+        await openFromMenu(app, 'Privacy Policy');
+        assert.deepEqual(await axeViolations(app), [], 'privacy');
+        await closePage(app);
+        await openFromMenu(app, 'Terms and Conditions');
+        assert.deepEqual(await axeViolations(app), [], 'terms');
+      });
+    });
+  }
+});

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+// Only the browser's renderer knows these.
+const webLink = (url: string) =>
+  ({
+    href: url,
+    // Pages elsewhere open in a tab of their own, without a handle back to this one.
+    hrefAttrs: url.startsWith('mailto:') ? undefined : { target: '_blank', rel: 'noopener' },
+  }) as object;
+
+/** Browsers: a real link, so the keyboard, the context menu and new tabs all work. */
+export function LegalLink({ url, children }: { url: string; children: string }) {
+  return (
+    <Text style={styles.link} {...webLink(url)}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});

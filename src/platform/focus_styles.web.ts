@@ -1,0 +1,45 @@
+// Style sheet rules that React Native's styles cannot say: the focus ring and
+// what forced-colours modes need.
+//
+// The ring is drawn inside the control, so no parent's clipping cuts it: a 2 px
+// dark line at the edge and a 2 px white one within, so one of the two always
+// stands out at 3:1 or more, on the black bar and on the light page alike; it
+// follows the control's corners, round on the round ball. Forced colours drop
+// shadows, so there the ring is a thicker outline in the system's highlight.
+// Icons paint in the current colour; in forced colours they take the button's
+// system text colour, not the white they are given for the black bar.
+const RULES = [
+  `:focus-visible {
+    outline: 2px solid #1D1B20;
+    outline-offset: -2px;
+    box-shadow: inset 0 0 0 4px #FFFFFF;
+  }`,
+  // A link in running text has no box of its own to draw inside: ring it outside.
+  `a:focus-visible {
+    outline-offset: 2px;
+    box-shadow: 0 0 0 2px #FFFFFF;
+  }`,
+  `:focus:not(:focus-visible) { outline: none; }`,
+  // A page's heading takes the focus only to start reading there; it is no control.
+  `[role="heading"][tabindex="-1"]:focus { outline: none; box-shadow: none; }`,
+  `@media (forced-colors: active) {
+    :focus-visible { outline: 3px solid Highlight; outline-offset: -3px; }
+    a:focus-visible { outline-offset: 1px; }
+    button svg { color: inherit; }
+  }`,
+];
+
+let installed = false;
+
+export function installFocusStyles(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  // Rules added through the style sheet object, not as text, so a strict
+  // content security policy for styles does not block them.
+  const element = document.createElement('style');
+  element.id = 'orvana-focus';
+  document.head.appendChild(element);
+  const sheet = element.sheet;
+  if (!sheet) return;
+  for (const rule of RULES) sheet.insertRule(rule, sheet.cssRules.length);
+}
