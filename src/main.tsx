@@ -46,7 +46,7 @@ import { APP_BAR_HEIGHT, AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
 import { Ball } from './widgets/ball';
 import { CrossFade } from './widgets/cross_fade';
-import { DelayedSpinner } from './widgets/delayed_spinner';
+import { Spinner } from './widgets/spinner';
 import { ErrorBoundary } from './widgets/error_boundary';
 import {
   DeferredLegalMenu,
@@ -56,6 +56,7 @@ import {
 } from './widgets/legal_chunks';
 import type { LegalMenuHandle } from './widgets/legal_menu';
 import { PRIVACY_ENTRY, SHAKING_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
+import { useNoFlash } from './widgets/no_flash';
 import { SpinningEight } from './widgets/spinning_eight';
 
 export const TITLE = 'Orvana';
@@ -241,12 +242,13 @@ function HomeBody() {
   const { rotationTurns } = useHomeCycle(appState);
   const shown = useShownAnswer(state);
   // The ball and its "8" are shown together, once the picture is in; then the
-  // menu and the legal pages are fetched.
+  // menu and the legal pages are fetched. A spinner marks only a long wait.
   const [ballShown, setBallShown] = useState(false);
   const onBallShown = useCallback(() => {
     setBallShown(true);
     preloadLegal();
   }, []);
+  const curtain = useNoFlash(ballShown);
   const reducedMotion = useReducedMotion();
   const { width, height } = useWindowDimensions();
 
@@ -277,7 +279,7 @@ function HomeBody() {
   if (state.isLoading) {
     return (
       <View style={styles.centre} role="main">
-        <DelayedSpinner />
+        <Spinner visible={curtain.spinner} />
       </View>
     );
   }
@@ -298,7 +300,7 @@ function HomeBody() {
       {/* Scrolls when zoomed in or in a short window, rather than overlapping the bar. */}
       <ScrollView style={styles.main} contentContainerStyle={styles.body}>
         {/* The ball and its "8" appear together, once the ball picture is in. */}
-        <View style={[styles.shown, !ballShown && styles.hidden]}>
+        <View style={[styles.shown, !curtain.content && styles.hidden]}>
           <View style={[styles.ballBox, { width: size, height: size }]}>
             <View style={[styles.ballStack, { transform: [{ scale }] }]}>
               <CrossFade
@@ -337,7 +339,7 @@ function HomeBody() {
           </Text>
         </View>
       </ScrollView>
-      {!ballShown && <DelayedSpinner />}
+      {!curtain.content && <Spinner visible={curtain.spinner} />}
       {usesLiveRegion && <AnswerLiveRegion text={liveText} />}
     </View>
   );

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+/** The loading spinner over the middle of its parent; there but invisible when not `visible`. */
+export function Spinner({ visible }: { visible: boolean }) {
+  return (
+    <View style={[styles.centre, !visible && styles.hidden]} pointerEvents="none">
+      <ActivityIndicator accessibilityLabel="Loading" testID="loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+});
