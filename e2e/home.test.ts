@@ -78,7 +78,9 @@ describe('the ball screen', () => {
           if (px[i] > 230 && px[i + 1] > 230 && px[i + 2] > 230) count++;
         return count;
       }, shot.toString('base64'));
-      assert.ok(whites > 40, `white text pixels: ${whites}`);
+      // The shortest answer, "Yes", has about 36 fully white pixels at 15 px in
+      // the browser's default sans-serif.
+      assert.ok(whites > 25, `white text pixels: ${whites}`);
 
       await run(4000 - (SPIN_DONE - 2000) - 50);
       assert.equal((await app.fade()).answer, 1, 'still shown just before 4 s');
