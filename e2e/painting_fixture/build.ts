@@ -10,9 +10,7 @@ export const FIXTURE_DIR = join(import.meta.dirname, '..', 'out', 'painting_fixt
 
 export async function buildFixture(): Promise<void> {
   const Metro = require('metro');
-  const { getDefaultConfig } = require('expo/metro-config');
-  const base = getDefaultConfig(root);
-  // What the Expo CLI adds for the web on top of its bundler settings.
+  // What the Expo CLI adds for the web on top of the project's bundler settings.
   const aliases: Record<string, string> = {
     'react-native': 'react-native-web',
     'react-native/index': 'react-native-web',
@@ -20,12 +18,13 @@ export async function buildFixture(): Promise<void> {
     '@react-native/assets-registry/registry': 'react-native-web/asset-registry',
     'react-native/Libraries/Image/AssetRegistry': 'react-native-web/asset-registry',
   };
-  base.resolver.resolveRequest = (
+  const resolveRequest = (
     context: { resolveRequest: (c: unknown, name: string, platform: string | null) => unknown },
     name: string,
     platform: string | null,
   ) => context.resolveRequest(context, aliases[name] ?? name, platform);
-  const config = await Metro.loadConfig({ cwd: root }, base);
+  const project = await Metro.loadConfig({ cwd: root });
+  const config = Metro.mergeConfig(project, { resolver: { resolveRequest } });
   mkdirSync(FIXTURE_DIR, { recursive: true });
   await Metro.runBuild(config, {
     entry: join(import.meta.dirname, 'index.tsx'),
