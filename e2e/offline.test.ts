@@ -215,7 +215,7 @@ describe('updates', () => {
     }
   });
 
-  it('a page in use keeps loading its own build while the next one waits', async () => {
+  it('pages in use keep loading their own build while the next one waits', async () => {
     // The site serves the second build now; the first comes back as the next deploy.
     const app = await openApp({ context, baseUrl: served.url });
     const { page } = app;
@@ -248,6 +248,26 @@ describe('updates', () => {
       }
       await app.run(SPIN_DONE);
       assert.ok(await app.answerLabel(), 'the page goes on answering');
+
+      // A fresh page opened meanwhile must not switch: it would take the first page's build away.
+      const other = await openApp({ context, baseUrl: served.url });
+      try {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        const stillWaiting = await other.page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting != null;
+        });
+        assert.equal(stillWaiting, true, 'the new build still waits');
+        const run = await chunksRun(other.page);
+        assert.ok(
+          secondOnly.every((path) => run.includes(path)),
+          'both pages on one build',
+        );
+        const status = await page.evaluate((at) => fetch(at).then((r) => r.status), secondOnly[0]);
+        assert.equal(status, 200, 'the first page still has its build');
+      } finally {
+        await other.close();
+      }
     } finally {
       await app.close();
     }

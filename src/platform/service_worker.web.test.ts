@@ -1,6 +1,8 @@
 import {
   startOfflineWorker,
+  trackOpenPages,
   trackUse,
+  type PageLocks,
   type InstallingWorker,
   type WorkerContainer,
   type WorkerRegistration,
@@ -28,8 +30,21 @@ class FakeRegistration extends EventTarget implements WorkerRegistration {
   }
 }
 
+/** Lets pending promise callbacks run (a few rounds of microtasks). */
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
 /** A page with (or without) a worker already in control, and its registration. */
-function setUp({ controlled, inUse = false }: { controlled: boolean; inUse?: boolean }) {
+function setUp({
+  controlled,
+  inUse = false,
+  others = false,
+}: {
+  controlled: boolean;
+  inUse?: boolean;
+  others?: boolean;
+}) {
   const registration = new FakeRegistration();
   const changes = new EventTarget();
   const container: WorkerContainer & { registered: unknown[] } = {
@@ -47,6 +62,7 @@ function setUp({ controlled, inUse = false }: { controlled: boolean; inUse?: boo
     container,
     whenLoaded: (start) => void (load = start),
     inUse: () => inUse,
+    otherPagesOpen: async () => others,
     reload,
   });
   return {
@@ -56,7 +72,7 @@ function setUp({ controlled, inUse = false }: { controlled: boolean; inUse?: boo
     /** The page's load event, then the registration's promise. */
     loaded: async () => {
       load();
-      await Promise.resolve();
+      await settle();
     },
     takeOver: () => changes.dispatchEvent(new Event('controllerchange')),
   };
@@ -71,14 +87,16 @@ describe('the offline worker', () => {
   });
 
   it.each([
-    // [case, controlled, in use, how the new worker shows up, switches]
-    ['first install', false, false, 'found', false],
-    ['update found while the page is untouched', true, false, 'found', true],
-    ['update found after the user started', true, true, 'found', false],
-    ['update already waiting, page untouched', true, false, 'waiting', true],
-    ['update already waiting, page in use', true, true, 'waiting', false],
-  ] as const)('%s', async (_, controlled, inUse, arrival, switches) => {
-    const page = setUp({ controlled, inUse });
+    // [case, controlled, in use, other pages open, how the new worker shows up, switches]
+    ['first install', false, false, false, 'found', false],
+    ['update found while the page is untouched', true, false, false, 'found', true],
+    ['update found after the user started', true, true, false, 'found', false],
+    ['update found while another page is open', true, false, true, 'found', false],
+    ['update already waiting, page untouched', true, false, false, 'waiting', true],
+    ['update already waiting, page in use', true, true, false, 'waiting', false],
+    ['update already waiting, another page open', true, false, true, 'waiting', false],
+  ] as const)('%s', async (_, controlled, inUse, others, arrival, switches) => {
+    const page = setUp({ controlled, inUse, others });
     const worker = new FakeWorker();
     if (arrival === 'waiting') {
       worker.state = 'installed';
@@ -87,8 +105,10 @@ describe('the offline worker', () => {
     } else {
       await page.loaded();
       page.registration.found(worker);
+      await settle();
       expect(worker.messages).toEqual([]); // not before its precache is complete
       worker.moveTo('installed');
+      await settle();
     }
     expect(worker.messages).toEqual(switches ? [{ type: 'SKIP_WAITING' }] : []);
     expect(page.reload).not.toHaveBeenCalled();
@@ -105,16 +125,12 @@ describe('the offline worker', () => {
       register: () => refused,
       addEventListener: () => {},
     };
-    startOfflineWorker({ container, whenLoaded: (start) => start(), inUse: () => false, reload });
+    const deps = { inUse: () => false, otherPagesOpen: async () => false, reload };
+    startOfflineWorker({ container, whenLoaded: (start) => start(), ...deps });
     await expect(refused).rejects.toThrow();
     await Promise.resolve(); // the app's catch has run: no unhandled rejection
     expect(() =>
-      startOfflineWorker({
-        container: undefined,
-        whenLoaded: (start) => start(),
-        inUse: () => false,
-        reload,
-      }),
+      startOfflineWorker({ container: undefined, whenLoaded: (start) => start(), ...deps }),
     ).not.toThrow();
     expect(reload).not.toHaveBeenCalled();
   });
@@ -139,5 +155,36 @@ describe('use of the page', () => {
     expect(inUse()).toBe(false);
     target.dispatchEvent(event);
     expect(inUse()).toBe(used);
+  });
+});
+
+describe('open pages', () => {
+  /** One browser's locks, shared by its pages; a page's lock goes when it closes. */
+  function browserLocks() {
+    const held: { name: string; page: number }[] = [];
+    const forPage = (page: number): PageLocks => ({
+      request: async (name) => void held.push({ name, page }),
+      query: async () => ({ held: held.map(({ name }) => ({ name })), pending: [] }),
+    });
+    const close = (page: number) =>
+      held.splice(
+        held.findIndex((lock) => lock.page === page),
+        1,
+      );
+    return { forPage, close };
+  }
+
+  it('tells a page whether others of the app are open', async () => {
+    const browser = browserLocks();
+    const first = trackOpenPages(browser.forPage(1));
+    expect(await first()).toBe(false);
+    const second = trackOpenPages(browser.forPage(2));
+    expect([await first(), await second()]).toEqual([true, true]);
+    browser.close(1);
+    expect(await second()).toBe(false);
+  });
+
+  it('assumes there may be others where the browser cannot tell', async () => {
+    expect(await trackOpenPages(undefined)()).toBe(true);
   });
 });

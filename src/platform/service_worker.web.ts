@@ -21,6 +21,8 @@ export interface OfflineDeps {
   whenLoaded: (start: () => void) => void;
   /** Whether the user has started using this page (a reload now would lose what they see). */
   inUse: () => boolean;
+  /** Whether another page of the app is open in this browser (a tab, an installed window). */
+  otherPagesOpen: () => Promise<boolean>;
   reload: () => void;
 }
 
@@ -28,28 +30,37 @@ export interface OfflineDeps {
  * Registers the worker that keeps the app available offline. A new build's
  * worker installs beside the running one and waits: a page keeps the build it
  * started with, so the lazy chunks it loads later still come from its own
- * build. If the new build is ready before the user has done anything, the page
- * switches to it at once (one reload); otherwise it takes over when this
- * build's pages are closed, and the next visit opens on it.
+ * build. If the new build is ready before the user has done anything and no
+ * other page of the app is open (its lazy chunks would go with the old
+ * build's cache), the page switches to it at once (one reload); otherwise it
+ * takes over when this build's pages are closed, and the next visit opens on it.
  */
-export function startOfflineWorker({ container, whenLoaded, inUse, reload }: OfflineDeps): void {
+export function startOfflineWorker({
+  container,
+  whenLoaded,
+  inUse,
+  otherPagesOpen,
+  reload,
+}: OfflineDeps): void {
   if (!container) return; // no service workers here (an insecure origin, an old browser)
   // The first install has nothing to replace; only an update may reload the page.
   const isUpdate = container.controller != null;
   let switching = false;
 
-  const switchTo = (worker: InstallingWorker) => {
+  const switchTo = async (worker: InstallingWorker) => {
     if (switching || inUse()) return;
     switching = true;
+    const others = await otherPagesOpen().catch(() => true);
+    if (others || inUse()) return;
     container.addEventListener('controllerchange', reload);
     worker.postMessage({ type: 'SKIP_WAITING' });
   };
   const whenInstalled = (worker: InstallingWorker | null) => {
     if (!worker || !isUpdate) return;
-    if (worker.state === 'installed') switchTo(worker);
+    if (worker.state === 'installed') void switchTo(worker);
     else
       worker.addEventListener('statechange', () => {
-        if (worker.state === 'installed') switchTo(worker);
+        if (worker.state === 'installed') void switchTo(worker);
       });
   };
 
@@ -82,6 +93,28 @@ export function trackUse(target: EventTarget): () => boolean {
   return () => used;
 }
 
+const PAGE_LOCK = 'orvana-open-page';
+
+/** The parts of `navigator.locks` used to count the app's open pages. */
+export interface PageLocks {
+  request(name: string, options: { mode: 'shared' }, hold: () => Promise<void>): Promise<unknown>;
+  query(): Promise<{ held?: { name?: string }[]; pending?: { name?: string }[] }>;
+}
+
+/**
+ * Each page of the app holds a shared lock for as long as it lives (the
+ * browser drops it with the page), so a page can tell whether others are open.
+ * Without the Locks API it cannot tell, and answers that there may be.
+ */
+export function trackOpenPages(locks: PageLocks | undefined): () => Promise<boolean> {
+  if (!locks) return async () => true;
+  locks.request(PAGE_LOCK, { mode: 'shared' }, () => new Promise<void>(() => {})).catch(() => {});
+  return async () => {
+    const { held = [], pending = [] } = await locks.query();
+    return [...held, ...pending].filter(({ name }) => name === PAGE_LOCK).length > 1;
+  };
+}
+
 /** Production web builds only: a development server's bundles must never be cached. */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof window === 'undefined') return;
@@ -92,6 +125,7 @@ export function registerServiceWorker(): void {
       else window.addEventListener('load', start, { once: true });
     },
     inUse: trackUse(window),
+    otherPagesOpen: trackOpenPages('locks' in navigator ? navigator.locks : undefined),
     reload: () => window.location.reload(),
   });
 }
