@@ -127,6 +127,7 @@ describe('on a static host without a fallback to index.html', () => {
       const app = await openApp({ baseUrl: plain.url, path, waitFor: 'Close' });
       try {
         await app.page.getByRole('heading', { name: heading, exact: true }).waitFor();
+        assert.equal(await app.page.title(), title, 'the app keeps the title the file opened with');
         // Closing it goes back to the ball, as when it was opened from the menu.
         await app.page.getByRole('button', { name: 'Close' }).click();
         await app.run(500);
