@@ -88,6 +88,9 @@ describe('offline', () => {
     } finally {
       await app.close();
     }
+    // Any other address is a route the app does not know: the ball, from the cached shell.
+    const unknown = await openApp({ context, baseUrl: served.url, path: '/no/such/page' });
+    await unknown.close();
     for (const { path, heading, title } of LEGAL) {
       const page = await openApp({ context, baseUrl: served.url, path, waitFor: 'Close' });
       try {

@@ -1,4 +1,5 @@
 import {
+  registerServiceWorker,
   startOfflineWorker,
   trackOpenPages,
   trackUse,
@@ -133,6 +134,24 @@ describe('the offline worker', () => {
       startOfflineWorker({ container: undefined, whenLoaded: (start) => start(), ...deps }),
     ).not.toThrow();
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('in development', () => {
+  it("registers nothing: the dev server's bundles must never be cached", () => {
+    expect(__DEV__).toBe(true);
+    const register = jest.fn(() => new Promise(() => {}));
+    Object.defineProperty(navigator, 'serviceWorker', {
+      value: { controller: null, register, addEventListener: () => {} },
+      configurable: true,
+    });
+    try {
+      registerServiceWorker();
+      window.dispatchEvent(new Event('load'));
+      expect(register).not.toHaveBeenCalled();
+    } finally {
+      delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+    }
   });
 });
 
