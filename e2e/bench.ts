@@ -31,10 +31,11 @@ const VARIANTS: Variant[] = ['app', 'firebase', 'bare'];
 
 /** Builds with the very command `npm run build:web` runs, into a folder of the bench. */
 function build(variant: Variant): void {
-  const script: string = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts[
-    'build:web'
-  ];
-  const command = `${script.replace(/--output-dir \S+/, `--output-dir ${join(OUT, variant)}`)} --clear`;
+  const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts;
+  const out = join(OUT, variant);
+  const command = `${scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${out}`)} --clear`;
+  // npm's post step too (the legal pages' files and the service worker), for the app itself.
+  const after = variant !== 'bare' && scripts['postbuild:web']?.replace(/ dist$/, ` ${out}`);
   // As npm would run it: the project's own binaries first on the path.
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -48,6 +49,7 @@ function build(variant: Variant): void {
     stdio: 'inherit',
     env,
   });
+  if (after) execSync(after, { cwd: ROOT, stdio: 'inherit', env });
   // What npm runs after `build:web`: the legal pages' files and the service worker.
   if (variant !== 'bare')
     execSync(`node scripts/finish_web_export.mjs ${join(OUT, variant)}`, {

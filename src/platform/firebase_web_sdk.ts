@@ -1,3 +1,7 @@
 // The parts of the Firebase JS SDK the web build uses, fetched as one chunk.
+// Analytics brings in its installations service by a bare import, which the
+// bundler's tree shaking drops there; imported from here too, it stays.
+import '@firebase/installations';
+
 export { initializeApp } from 'firebase/app';
 export { getAnalytics, isSupported, logEvent } from 'firebase/analytics';

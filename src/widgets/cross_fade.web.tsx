@@ -46,12 +46,27 @@ export function CrossFade({
       return;
     }
     setSettled(null);
+    // Layers of their own while they fade, so frames only recomposite them.
+    const layers = [firstLayer.current, secondLayer.current].map(
+      (layer) => (layer as unknown as HTMLElement | null)?.style,
+    );
+    const promote = (value: string) => {
+      for (const style of layers) if (style) style.willChange = value;
+    };
+    promote('opacity');
     // A new duration alone does not restart a fade; the one given with the change holds.
-    return animateFrames(
+    const stop = animateFrames(
       duration.current * Math.abs(to - from),
       (fraction) => show(from + (to - from) * fraction),
-      () => setSettled(showFirst),
+      () => {
+        promote('');
+        setSettled(showFirst);
+      },
     );
+    return () => {
+      stop();
+      promote('');
+    };
   }, [showFirst]);
 
   return (

@@ -46,14 +46,23 @@ export function SpinningEight({
       show(turns, 1);
       return;
     }
-    return animateFrames(
+    // Its own compositor layer while it moves, so no frame repaints the glyph.
+    style.willChange = reducedMotion ? 'opacity' : 'transform';
+    const stop = animateFrames(
       SPIN_MS,
       (fraction) =>
         reducedMotion
           ? show(from + (turns - from) * fraction, reducedMotionOpacity(fraction))
           : show(from + (turns - from) * ease(fraction), 1),
-      () => spunRef.current(),
+      () => {
+        style.willChange = '';
+        spunRef.current();
+      },
     );
+    return () => {
+      stop();
+      style.willChange = '';
+    };
   }, [turns, reducedMotion]);
 
   return (
