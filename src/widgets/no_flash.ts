@@ -5,7 +5,8 @@ export const SPINNER_DELAY_MS = 500;
 /** Once shown, the spinner stays this long, so it never blinks on and off. */
 export const SPINNER_MIN_MS = 400;
 
-type Phase = 'waiting' | 'spinner' | 'done';
+// 'spinner': the spinner is up and has not had its minimum time yet; 'settled': it has.
+type Phase = 'waiting' | 'spinner' | 'settled';
 
 /**
  * What to show while waiting for `ready`: nothing at first, the spinner once
@@ -13,26 +14,27 @@ type Phase = 'waiting' | 'spinner' | 'done';
  * before the spinner, if it came, has been up for `SPINNER_MIN_MS`.
  */
 export function useNoFlash(ready: boolean): { content: boolean; spinner: boolean } {
-  const [phase, setPhase] = useState<Phase>(ready ? 'done' : 'waiting');
-  const spinnerAt = useRef(0);
+  const [phase, setPhase] = useState<Phase>('waiting');
+  const readyNow = useRef(ready);
+  useEffect(() => {
+    readyNow.current = ready;
+  }, [ready]);
 
   useEffect(() => {
-    if (phase !== 'waiting') return;
-    if (ready) return setPhase('done');
-    const timer = setTimeout(() => {
-      spinnerAt.current = Date.now();
-      setPhase('spinner');
+    // Both deadlines count from the start of the wait, whatever renders in between.
+    const toSpinner = setTimeout(() => {
+      if (!readyNow.current) setPhase('spinner');
     }, SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [phase, ready]);
+    const toSettled = setTimeout(
+      () => setPhase((phase) => (phase === 'spinner' ? 'settled' : phase)),
+      SPINNER_DELAY_MS + SPINNER_MIN_MS,
+    );
+    return () => {
+      clearTimeout(toSpinner);
+      clearTimeout(toSettled);
+    };
+  }, []);
 
-  useEffect(() => {
-    if (phase !== 'spinner' || !ready) return;
-    const left = SPINNER_MIN_MS - (Date.now() - spinnerAt.current);
-    if (left <= 0) return setPhase('done');
-    const timer = setTimeout(() => setPhase('done'), left);
-    return () => clearTimeout(timer);
-  }, [phase, ready]);
-
-  return { content: phase === 'done', spinner: phase === 'spinner' };
+  const content = ready && phase !== 'spinner';
+  return { content, spinner: !content && phase !== 'waiting' };
 }
