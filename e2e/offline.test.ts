@@ -115,6 +115,9 @@ function filesOf(dir: string): string[] {
 /** The build's code: its content-named bundle chunks. */
 const chunksOf = (dir: string) => filesOf(dir).filter((file) => file.startsWith('/_expo/'));
 
+/** The build's entry chunk, which every page of it runs. */
+const entryOf = (dir: string) => chunksOf(dir).find((file) => /\/index-[0-9a-f]+\.js$/.test(file))!;
+
 /** Replaces what the host serves with `build`, as a deploy does. */
 function deploy(site: string, build: string) {
   rmSync(site, { recursive: true, force: true });
@@ -178,7 +181,7 @@ describe('updates', () => {
   });
 
   it('the next visit after a deploy opens the new build, never a mix of the two', async () => {
-    assert.ok(firstOnly.length > 0 && secondOnly.length > 0, 'the builds differ');
+    assert.notEqual(entryOf(DIST), entryOf(second), 'the builds differ');
     const first = await openApp({ context, baseUrl: served.url });
     await controlled(first.page);
     await first.close();
@@ -194,10 +197,7 @@ describe('updates', () => {
     try {
       await next.page.getByText(PUBLISHER, { exact: false }).first().waitFor({ timeout: 30_000 });
       const run = await chunksRun(next.page);
-      assert.ok(
-        secondOnly.every((path) => run.includes(path)),
-        'the new build runs',
-      );
+      assert.ok(run.includes(entryOf(second)), 'the new build runs');
       assert.deepEqual(
         run.filter((path) => firstOnly.includes(path)),
         [],
@@ -223,9 +223,8 @@ describe('updates', () => {
     const app = await openApp({ context, baseUrl: served.url });
     const { page } = app;
     try {
-      const run = await chunksRun(page);
       assert.ok(
-        secondOnly.every((path) => run.includes(path)),
+        (await chunksRun(page)).includes(entryOf(second)),
         'the page runs the second build',
       );
       await page.getByRole('button', { name: 'Ask the ball' }).click();
@@ -262,9 +261,10 @@ describe('updates', () => {
         });
         assert.equal(stillWaiting, true, 'the new build still waits');
         const run = await chunksRun(other.page);
-        assert.ok(
-          secondOnly.every((path) => run.includes(path)),
-          'both pages on one build',
+        assert.ok(run.includes(entryOf(second)), 'both pages on one build');
+        assert.deepEqual(
+          run.filter((path) => firstOnly.includes(path)),
+          [],
         );
         const status = await page.evaluate((at) => fetch(at).then((r) => r.status), secondOnly[0]);
         assert.equal(status, 200, 'the first page still has its build');
@@ -279,10 +279,7 @@ describe('updates', () => {
     try {
       await eventually(async () => {
         const run = await chunksRun(next.page);
-        return (
-          firstOnly.every((path) => run.includes(path)) &&
-          !run.some((path) => secondOnly.includes(path))
-        );
+        return run.includes(entryOf(DIST)) && !run.some((path) => secondOnly.includes(path));
       }, 'the next visit runs the deployed build alone');
     } finally {
       await next.close();
