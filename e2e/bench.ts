@@ -138,9 +138,11 @@ async function question(page: Page, cdp: CDPSession): Promise<Question> {
   await shakeOnce(page);
   await sleep(600);
   await shakeOnce(page); // the spin starts here
-  const spin = await measurePhase(page, cdp, 1850);
+  // Per frame while it turns: the one-off render that starts it counts among the long tasks.
+  await sleep(250);
+  const spin = await measurePhase(page, cdp, 1600);
   await page.getByTestId('answer-square').waitFor({ timeout: 5000 });
-  await sleep(4150 - 1850 + 100);
+  await sleep(4150 - 1850 + 100); // into the fade back, past its first render
   const fade = await measurePhase(page, cdp, 2700);
   await sleep(600);
   const longTasks = await read(page, (b) => b.longTasks);
