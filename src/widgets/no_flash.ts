@@ -20,20 +20,23 @@ export function useNoFlash(ready: boolean): { content: boolean; spinner: boolean
     readyNow.current = ready;
   }, [ready]);
 
+  const spinnerAt = useRef(0);
   useEffect(() => {
-    // Both deadlines count from the start of the wait, whatever renders in between.
     const toSpinner = setTimeout(() => {
-      if (!readyNow.current) setPhase('spinner');
+      if (readyNow.current) return;
+      spinnerAt.current = Date.now();
+      setPhase('spinner');
     }, SPINNER_DELAY_MS);
-    const toSettled = setTimeout(
-      () => setPhase((phase) => (phase === 'spinner' ? 'settled' : phase)),
-      SPINNER_DELAY_MS + SPINNER_MIN_MS,
-    );
-    return () => {
-      clearTimeout(toSpinner);
-      clearTimeout(toSettled);
-    };
+    return () => clearTimeout(toSpinner);
   }, []);
+
+  useEffect(() => {
+    if (phase !== 'spinner') return;
+    // Counted from when the spinner came up, however late this effect runs.
+    const left = SPINNER_MIN_MS - (Date.now() - spinnerAt.current);
+    const toSettled = setTimeout(() => setPhase('settled'), Math.max(0, left));
+    return () => clearTimeout(toSettled);
+  }, [phase]);
 
   const content = ready && phase !== 'spinner';
   return { content, spinner: !content && phase !== 'waiting' };
