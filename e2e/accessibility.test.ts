@@ -390,10 +390,13 @@ describe('the ball picture', () => {
   ] as const) {
     it(`is drawn from a ${width} px image at ${scale}×`, async () => {
       await withApp({ deviceScaleFactor: scale }, async (app) => {
-        const natural = await app.page
-          .getByTestId('ball-frame')
-          .locator('img')
-          .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+        const img = app.page.getByTestId('ball-frame').locator('img');
+        // The picture loads in real time, its callbacks on the test clock.
+        for (let i = 0; i < 200 && !(await img.count()); i++) {
+          await app.run(16);
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+        const natural = await img.evaluate((el) => (el as HTMLImageElement).naturalWidth);
         assert.equal(natural, width);
       });
     });

@@ -5,7 +5,7 @@ import type { LegalItem } from './legal_item';
 import { LegalLink } from './legal_link';
 
 /** The widest the text column grows: about 70 characters of body text a line. */
-export const READABLE_WIDTH = 560;
+export const READABLE_WIDTH = 540;
 
 /**
  * A legal page's items as a column whose children are centred: a short line
