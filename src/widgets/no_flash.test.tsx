@@ -37,8 +37,8 @@ describe('waiting without a flash', () => {
         // The spinner has its minimum time first.
         await advance(contentAt - readyAt - 1);
         expect(shown()).toBe('spinner');
-        await advance(1);
       }
+      await advance(contentAt > readyAt ? 1 : 0);
       expect(shown()).toBe('content');
     },
   );
