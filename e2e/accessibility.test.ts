@@ -405,6 +405,8 @@ describe('the ball picture', () => {
   it('appears together with its "8" at start, with no spinner flashing first', async () => {
     await withApp(
       {
+        // Time on the page must pass as it would, or the spinner's deadlines would fall together.
+        pauseWithoutJump: true,
         // A slow link for the picture: the "8" must wait for it.
         prepare: async (context) => {
           await context.route('**/ball_frame*', async (route) => {
@@ -413,7 +415,7 @@ describe('the ball picture', () => {
           });
         },
         init: () => {
-          const frames: { eight: boolean; ball: boolean; spinner: boolean }[] = [];
+          const frames: { eight: boolean; ball: boolean; spinner: boolean; at: number }[] = [];
           (window as unknown as { frames_: typeof frames }).frames_ = frames;
           const shown = (el: Element | null) => {
             for (let e = el; e; e = e.parentElement) {
@@ -428,6 +430,7 @@ describe('the ball picture', () => {
               eight: shown(document.querySelector('[data-testid="spinning-eight"]')),
               ball: !!img && img.complete && img.naturalWidth > 0 && shown(img.parentElement),
               spinner: Array.from(document.querySelectorAll('[role="progressbar"]')).some(shown),
+              at: performance.now(),
             });
             if (frames.length < 2000) requestAnimationFrame(sample);
           };
@@ -452,7 +455,7 @@ describe('the ball picture', () => {
           () =>
             (
               window as unknown as {
-                frames_: { eight: boolean; ball: boolean; spinner: boolean }[];
+                frames_: { eight: boolean; ball: boolean; spinner: boolean; at: number }[];
               }
             ).frames_,
         );
@@ -465,13 +468,14 @@ describe('the ball picture', () => {
           0,
           'frames of "8" without ball',
         );
-        // A spinner may mark a long wait, but never blinks: each showing lasts its minimum.
-        const runs = frames
-          .map((f) => (f.spinner ? 'S' : '.'))
-          .join('')
-          .match(/S+/g);
-        for (const run of runs ?? [])
-          assert.ok(run.length >= 20, `a spinner flashed for ${run.length} frames`);
+        // A spinner may mark a long wait, but never blinks: each showing lasts its minimum,
+        // timed on the page's clock (which the harness may jump forward) rather than in frames.
+        for (let i = 0; i < frames.length; i++) {
+          if (!frames[i].spinner || (i > 0 && frames[i - 1].spinner)) continue;
+          const end = frames.findIndex((f, j) => j > i && !f.spinner);
+          const lasted = (end < 0 ? Infinity : frames[end].at) - frames[i].at;
+          assert.ok(lasted >= 390, `a spinner flashed for ${lasted} ms`);
+        }
       },
     );
   });

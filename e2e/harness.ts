@@ -97,6 +97,8 @@ export async function openApp(
     context?: BrowserContext;
     /** Runs on the context before the page opens (to hold back a request, say). */
     prepare?: (context: BrowserContext) => Promise<void>;
+    /** Pause the clock about where it stands (a tenth of a second on), not ten seconds on. */
+    pauseWithoutJump?: boolean;
   } & ContextOptions = {},
 ): Promise<AppPage> {
   const base = options.baseUrl ?? served.url;
@@ -112,7 +114,9 @@ export async function openApp(
   await page.clock.install({ time: START });
   await page.goto(base + (options.path ?? '/'));
   await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
-  await page.clock.pauseAt(START + 10_000);
+  await page.clock.pauseAt(
+    options.pauseWithoutJump ? (await page.evaluate(() => Date.now())) + 100 : START + 10_000,
+  );
 
   const run = (ms: number) => page.clock.runFor(ms);
   const motion = (g: number) =>
