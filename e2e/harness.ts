@@ -112,7 +112,8 @@ export async function openApp(
   });
   if (options.init) await page.addInitScript(options.init);
   await page.clock.install({ time: START });
-  await page.goto(base + (options.path ?? '/'));
+  // Not the load event: a request that never answers holds it back for good.
+  await page.goto(base + (options.path ?? '/'), { waitUntil: 'domcontentloaded' });
   await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
   await page.clock.pauseAt(
     options.pauseWithoutJump ? (await page.evaluate(() => Date.now())) + 100 : START + 10_000,

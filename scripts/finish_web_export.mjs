@@ -1,7 +1,7 @@
 // Runs after `expo export --platform web`: gives the legal pages files of
 // their own and generates the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +22,23 @@ export const PAGES = [
 // Expo names its bundles and assets after their content (`index-<hash>.js`,
 // `ball_frame.<hash>.png`): their URL already changes with every change.
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+/**
+ * Start-up waits for the Firebase SDK's chunk before it shows anything, so the
+ * page fetches it beside the main bundle instead of after it has run.
+ */
+export function preloadFirebaseSdk(dist) {
+  const folder = '_expo/static/js/web';
+  const chunks = readdirSync(join(dist, folder)).filter((name) =>
+    /^firebase_web_sdk-[0-9a-f]+\.js$/.test(name),
+  );
+  if (chunks.length !== 1) throw new Error(`${chunks.length} Firebase SDK chunks, expected 1`);
+  const file = join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  const link = `<link rel="preload" as="script" href="/${folder}/${chunks[0]}" />`;
+  writeFileSync(file, html.replace('</head>', `${link}</head>`));
+}
 
 /**
  * Each page is the app's own index.html with its title; the app opens on the
@@ -89,6 +106,7 @@ export async function writeServiceWorker(dist) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
+  preloadFirebaseSdk(dist);
   writePages(dist);
   const { count, size } = await writeServiceWorker(dist);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -365,7 +365,8 @@ const platformStartup: StartupDeps = {
  * Starts the app. The root must be registered at once, so it starts empty
  * behind the splash screen and shows the app only after the cloud services
  * are up and the error hooks are in. If the services cannot be started, the
- * app stops there with a message, and `main` rejects with the error.
+ * app stops there with a message and a way to try again, and `main` rejects
+ * with the error.
  */
 export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   const startup = { ...platformStartup, ...deps };
@@ -379,18 +380,25 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
     );
   });
 
-  let services: CloudServices;
-  try {
-    services = await startup.initializeCloudServices();
-  } catch (error) {
-    gate.fail();
-    throw error;
-  }
-  setAnalyticsBackend(services.analytics);
-  const report = fatalReporter(services.crashReporter);
-  setReportFatal(report);
-  startup.installErrorHooks(report);
-  gate.open();
+  const attempt = async (): Promise<void> => {
+    let services: CloudServices;
+    try {
+      services = await startup.initializeCloudServices();
+    } catch (error) {
+      gate.fail(error, () => {
+        gate.restart();
+        // A retry that fails again shows the message again; nothing more to do here.
+        attempt().catch(() => {});
+      });
+      throw error;
+    }
+    setAnalyticsBackend(services.analytics);
+    const report = fatalReporter(services.crashReporter);
+    setReportFatal(report);
+    startup.installErrorHooks(report);
+    gate.open();
+  };
+  await attempt();
 }
 
 const styles = StyleSheet.create({

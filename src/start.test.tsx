@@ -96,9 +96,36 @@ describe('start-up', () => {
       await expect(started).rejects.toBe(failure);
     });
     expect(screen.getByText('Orvana could not start')).toBeTruthy();
+    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.queryByText(/google-services/)).toBeNull();
     expect(screen.queryByLabelText('Ask the ball')).toBeNull();
     expect(s.installErrorHooks).not.toHaveBeenCalled();
+  });
+
+  it('starts on Try again once the services come up, and only then installs the hooks', async () => {
+    const s = startup();
+    const failure = Object.assign(new Error('chunk never came'), { name: 'TimeoutError' });
+    let attempts = 0;
+    s.deps.initializeCloudServices = () =>
+      ++attempts === 1 ? Promise.reject(failure) : s.services.promise;
+    const started = main(s.deps);
+    const Root = s.Root();
+    await render(<Root />);
+    await act(async () => {
+      await expect(started).rejects.toBe(failure);
+    });
+    expect(screen.getByText(/took too long/)).toBeTruthy();
+    expect(s.installErrorHooks).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText('Starting')).toBeTruthy();
+    await act(async () => {
+      s.services.resolve(s.cloud);
+    });
+    expect(attempts).toBe(2);
+    expect(s.installErrorHooks).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Ask the ball')).toBeTruthy();
   });
 
   it('sends one event per answer to the started analytics', async () => {

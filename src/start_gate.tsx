@@ -1,23 +1,46 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isTimeout } from './platform/deadline';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 
 /** Holds the app back until start-up has finished, one way or the other. */
 export class StartGate {
   private phase: StartPhase = 'starting';
+  private failure: { error: unknown; retry?: () => void } | null = null;
+  private retrying = false;
   private readonly listeners = new Set<() => void>();
 
   get current(): StartPhase {
     return this.phase;
   }
 
+  /** Why start-up failed, and how to try again, while failed. */
+  get failed(): { error: unknown; retry?: () => void } | null {
+    return this.failure;
+  }
+
+  /** Whether the current attempt is a retry, which no splash screen hides. */
+  get isRetrying(): boolean {
+    return this.retrying;
+  }
+
   open(): void {
+    this.failure = null;
     this.set('ready');
   }
 
-  fail(): void {
+  fail(error?: unknown, retry?: () => void): void {
+    this.failure = { error, retry };
     this.set('failed');
+  }
+
+  /** Back to waiting, as a new attempt starts. */
+  restart(): void {
+    this.failure = null;
+    this.retrying = true;
+    this.set('starting');
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -31,9 +54,16 @@ export class StartGate {
   }
 }
 
+/** What happened, in the user's words; the error's own text stays out of sight. */
+export function failureText(error: unknown): string {
+  return isTimeout(error)
+    ? "The app's services took too long to answer."
+    : "The app's services could not be loaded.";
+}
+
 /**
  * Nothing while starting (the splash screen stays up), the app once ready,
- * and a plain message if start-up failed.
+ * and a plain message, with a way to try again, if start-up failed.
  */
 export function StartScreen({
   gate,
@@ -48,12 +78,32 @@ export function StartScreen({
   useEffect(() => {
     if (phase !== 'starting') onShown();
   }, [phase, onShown]);
-  if (phase === 'starting') return null;
+  if (phase === 'starting') {
+    return gate.isRetrying ? (
+      <View style={styles.failure}>
+        <ActivityIndicator size="large" color="#68548E" accessibilityLabel="Starting" />
+      </View>
+    ) : null;
+  }
   if (phase === 'ready') return children;
+  const failure = gate.failed;
   return (
     <View style={styles.failure} role="alert">
-      <Text style={styles.heading}>Orvana could not start</Text>
-      <Text style={styles.body}>Please close the app and open it again.</Text>
+      <Text style={styles.heading} role="heading">
+        Orvana could not start
+      </Text>
+      <Text style={styles.body}>
+        {failureText(failure?.error)} Check the internet connection and try again.
+      </Text>
+      {failure?.retry && (
+        <Pressable
+          onPress={failure.retry}
+          role="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonLabel}>Try again</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -67,5 +117,18 @@ const styles = StyleSheet.create({
     backgroundColor: '#FEF7FF',
   },
   heading: { fontSize: 22, fontWeight: '700', color: '#1D1B20', textAlign: 'center' },
-  body: { marginTop: 12, fontSize: 16, color: '#49454F', textAlign: 'center' },
+  body: { marginTop: 12, fontSize: 16, color: '#49454F', textAlign: 'center', maxWidth: 480 },
+  // The theme's primary colour; a 48 dp target.
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    minWidth: 120,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#68548E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

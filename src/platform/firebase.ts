@@ -1,20 +1,29 @@
 import type { FirebaseOptions } from '../firebase_options';
 import type * as WebSdk from './firebase_web_sdk';
 import { describeError, localServices, type CloudServices } from './cloud_services';
+import { withDeadline } from './deadline';
 import { ignoreOfflineRegistration } from './firebase_offline';
 
+// The chunk is preloaded with the main bundle, so it is normally there at once;
+// past this the connection is too poor to count on.
+export const SDK_LOAD_MS = 6000;
+// isSupported() opens IndexedDB, which some mobile Safari versions never answer.
+export const SUPPORT_CHECK_MS = 2000;
+
 /**
- * Browsers: the Firebase JS SDK, loaded only now so it stays off the first
- * paint. There is no crash reporter for the web, so crashes go to analytics
- * as its standard "exception" event. Events queue in the page while offline.
- * A build without options runs on the local stand-in.
+ * Browsers: the Firebase JS SDK, a chunk of its own that the page preloads
+ * beside the main bundle, evaluated only now. There is no crash reporter for
+ * the web, so crashes go to analytics as its standard "exception" event. Events queue in the page while offline.
+ * A build without options runs on the local stand-in. Both waits are bounded:
+ * a chunk that never arrives fails start-up with a TimeoutError, and a support
+ * check that never answers means no analytics.
  */
 export async function connectFirebase(
   options: FirebaseOptions | null,
   loadSdk: () => Promise<typeof WebSdk> = () => import('./firebase_web_sdk'),
 ): Promise<CloudServices> {
   if (!options) return localServices;
-  const sdk = await loadSdk();
+  const sdk = await withDeadline(loadSdk(), SDK_LOAD_MS, 'Loading the analytics SDK');
   if (typeof window !== 'undefined') ignoreOfflineRegistration(window);
   const app = sdk.initializeApp({
     apiKey: options.apiKey,
@@ -24,7 +33,12 @@ export async function connectFirebase(
     storageBucket: options.storageBucket,
     measurementId: options.measurementId,
   });
-  const supported = await sdk.isSupported().catch(() => false);
+  // A browser that cannot say whether it supports analytics runs without it.
+  const supported = await withDeadline(
+    sdk.isSupported(),
+    SUPPORT_CHECK_MS,
+    'The analytics support check',
+  ).catch(() => false);
   const analytics = supported && options.measurementId ? sdk.getAnalytics(app) : null;
   return {
     analytics: {

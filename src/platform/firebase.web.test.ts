@@ -1,6 +1,6 @@
 import * as sdk from './firebase_web_sdk';
 import { localServices } from './cloud_services';
-import { connectFirebase } from './firebase';
+import { connectFirebase, SDK_LOAD_MS, SUPPORT_CHECK_MS } from './firebase';
 
 jest.mock('./firebase_web_sdk', () => ({
   initializeApp: jest.fn(() => 'app'),
@@ -44,5 +44,36 @@ describe('Firebase in browsers', () => {
     const services = await connectFirebase(options, loadSdk);
     await services.analytics.logEvent('ball_shake');
     expect(sdk.logEvent).not.toHaveBeenCalled();
+  });
+
+  describe('bounded waits', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const never = <T>() => new Promise<T>(() => {});
+
+    it('fails with a TimeoutError when the SDK chunk never arrives', async () => {
+      const connecting = connectFirebase(options, never);
+      const outcome = expect(connecting).rejects.toMatchObject({ name: 'TimeoutError' });
+      await jest.advanceTimersByTimeAsync(SDK_LOAD_MS);
+      await outcome;
+      expect(sdk.initializeApp).not.toHaveBeenCalled();
+    });
+
+    it('still waits just short of the bound', async () => {
+      let settled = false;
+      void connectFirebase(options, never).catch(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(SDK_LOAD_MS - 1);
+      expect(settled).toBe(false);
+    });
+
+    it('runs without analytics when the support check never answers', async () => {
+      jest.mocked(sdk.isSupported).mockReturnValueOnce(never());
+      const connecting = connectFirebase(options, loadSdk);
+      await jest.advanceTimersByTimeAsync(SUPPORT_CHECK_MS);
+      const services = await connecting;
+      await services.analytics.logEvent('ball_shake');
+      expect(sdk.getAnalytics).not.toHaveBeenCalled();
+      expect(sdk.logEvent).not.toHaveBeenCalled();
+    });
   });
 });
