@@ -93,6 +93,8 @@ export async function openApp(
     path?: string;
     waitFor?: string;
     init?: () => void;
+    /** 'domcontentloaded' where a request that never answers holds the load event back. */
+    waitUntil?: 'load' | 'domcontentloaded';
     baseUrl?: string;
     context?: BrowserContext;
     /** Runs on the context before the page opens (to hold back a request, say). */
@@ -112,8 +114,7 @@ export async function openApp(
   });
   if (options.init) await page.addInitScript(options.init);
   await page.clock.install({ time: START });
-  // Not the load event: a request that never answers holds it back for good.
-  await page.goto(base + (options.path ?? '/'), { waitUntil: 'domcontentloaded' });
+  await page.goto(base + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
   await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
   await page.clock.pauseAt(
     options.pauseWithoutJump ? (await page.evaluate(() => Date.now())) + 100 : START + 10_000,

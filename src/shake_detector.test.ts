@@ -126,4 +126,40 @@ describe('ShakeDetector', () => {
     deliver({ x: 0, y: 0, z: STANDARD_GRAVITY });
     expect(clock).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['huge on every axis', { x: 1e155, y: 1e155, z: 1e155 }, true],
+    ['the largest finite value', { x: -Number.MAX_VALUE, y: Number.MAX_VALUE, z: 0 }, true],
+    ['just above the threshold, spread over the axes', { x: 15.3, y: 15.3, z: 15.3 }, true],
+    ['an infinity', { x: Infinity, y: 0, z: 0 }, false],
+    ['a NaN', { x: NaN, y: 100, z: 0 }, false],
+  ])('a reading %s counts: %s', (_name, reading, counts) => {
+    const { detector, reading: deliver } = rig();
+    deliver(1000, reading);
+    expect(detector.shakeCount).toBe(counts ? 1 : 0);
+  });
+
+  describe('on its own clock', () => {
+    beforeEach(() => jest.useFakeTimers({ now: START_MS }));
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps counting when the device date is set back', () => {
+      let deliver: (r: AccelerometerReading) => void = () => {};
+      const onShake = jest.fn();
+      ShakeDetector.autoStart(onShake, { accelerometer: (_p, cb) => (deliver = cb) });
+      const shake = () => deliver({ x: 0, y: 0, z: 3 * STANDARD_GRAVITY });
+      jest.advanceTimersByTime(1000);
+      shake();
+      jest.setSystemTime(START_MS - 3_600_000); // an hour back
+      jest.advanceTimersByTime(499);
+      shake(); // too soon: 499 ms after
+      expect(onShake).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      shake();
+      expect(onShake).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(3001);
+      shake(); // the run restarted after 3001 ms
+      expect(onShake).toHaveBeenCalledTimes(1);
+    });
+  });
 });

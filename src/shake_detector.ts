@@ -1,11 +1,18 @@
-import type { AccelerometerReading, AccelerometerSource } from './accelerometer_reading';
+import {
+  magnitude,
+  type AccelerometerReading,
+  type AccelerometerSource,
+} from './accelerometer_reading';
 import { platformAccelerometer } from './platform/accelerometer';
 
-/** Milliseconds since the Unix epoch; fractions are truncated by the reader. */
-export type WallClock = () => number;
+/**
+ * Milliseconds on a clock that only moves forward (fractions are truncated by
+ * the reader): setting the device's date back must not stop shakes counting.
+ */
+export type MonotonicClock = () => number;
 
 export interface ShakeDetectorDeps {
-  clock?: WallClock;
+  clock?: MonotonicClock;
   accelerometer?: AccelerometerSource;
 }
 
@@ -26,11 +33,11 @@ export class ShakeDetector {
   lastShakeMs: number;
   shakeCount = 0;
 
-  private readonly clock: WallClock;
+  private readonly clock: MonotonicClock;
   private readonly accelerometer: AccelerometerSource;
 
   private constructor(onShake: () => unknown, deps: ShakeDetectorDeps) {
-    this.clock = deps.clock ?? Date.now;
+    this.clock = deps.clock ?? (() => performance.now());
     this.accelerometer = deps.accelerometer ?? platformAccelerometer;
     this.onShake = onShake;
     this.lastShakeMs = this.nowMs();
@@ -48,10 +55,8 @@ export class ShakeDetector {
   }
 
   private handleReading({ x, y, z }: AccelerometerReading): void {
-    const gX = x / STANDARD_GRAVITY;
-    const gY = y / STANDARD_GRAVITY;
-    const gZ = z / STANDARD_GRAVITY;
-    const gForce = Math.sqrt(gX * gX + gY * gY + gZ * gZ);
+    // Scaled as it is summed, so huge finite readings stay finite.
+    const gForce = magnitude(x / STANDARD_GRAVITY, y / STANDARD_GRAVITY, z / STANDARD_GRAVITY);
     // A faulty sensor can report NaN or infinities; those are not shakes.
     if (!Number.isFinite(gForce) || !(gForce > this.thresholdG)) return;
 

@@ -1,4 +1,5 @@
 import type { AccelerometerReading } from '../accelerometer_reading';
+import { ShakeDetector, STANDARD_GRAVITY } from '../shake_detector';
 import { createDeviceMotionAccelerometer } from './accelerometer.web';
 
 function motion(a: { x: number | null; y: number | null; z: number | null } | null): Event {
@@ -8,7 +9,7 @@ function motion(a: { x: number | null; y: number | null; z: number | null } | nu
 }
 
 describe('devicemotion accelerometer', () => {
-  it('passes m/s² through unchanged, at most once per period, skipping empty events', () => {
+  it('passes on the strongest finite reading of each period, once the next has begun', () => {
     let now = 0;
     const readings: AccelerometerReading[] = [];
     const target = new EventTarget();
@@ -20,19 +21,58 @@ describe('devicemotion accelerometer', () => {
       now = ms;
       target.dispatchEvent(motion(a));
     };
-    at(0, null); // no sensor data: not a reading, does not use up the period
+    at(0, null); // no sensor data: not a reading, does not open a period
     at(5, { x: 1, y: null, z: 3 });
-    at(10, { x: 0, y: 0, z: 9.81 });
-    at(100, { x: 30, y: 0, z: 0 }); // dropped: inside the period
-    at(209, { x: 0, y: 0, z: 9.8 }); // dropped: 199 ms after
-    at(210, { x: 0, y: -29.5, z: 0 });
-    at(420, { x: 1, y: 2, z: 3 });
+    at(10, { x: 0, y: 0, z: 9.81 }); // opens the period [10, 210)
+    at(100, { x: 30, y: 0, z: 0 }); // the strongest of it
+    at(150, { x: NaN, y: 0, z: 0 });
+    at(209, { x: Infinity, y: 0, z: 0 });
+    expect(readings).toEqual([]);
+    at(210, { x: 0, y: -29.5, z: 0 }); // passes on [10, 210); opens [210, 410)
+    at(300, { x: 1e155, y: -1e155, z: 1e155 }); // huge but finite: the strongest
+    at(650, { x: 1, y: 2, z: 3 }); // passes on [210, 410); [410, 610) was empty
+    at(810, { x: 0, y: 0, z: 0 });
 
     expect(readings).toEqual([
-      { x: 0, y: 0, z: 9.81 },
-      { x: 0, y: -29.5, z: 0 },
+      { x: 30, y: 0, z: 0 },
+      { x: 1e155, y: -1e155, z: 1e155 },
       { x: 1, y: 2, z: 3 },
     ]);
+  });
+
+  describe('a 60 Hz stream with two 3.5 g jolts 600 ms apart reaches the detector as one shake', () => {
+    const FRAME_MS = 1000 / 60;
+    const cases = [83, 150].flatMap((peakMs) =>
+      [0, 1, 2, 3, 4, 5, 6, 7].flatMap((phase) =>
+        (['1 g', 'NaN'] as const).map((before) => ({ peakMs, phase, before })),
+      ),
+    );
+    it.each(cases)(
+      '$peakMs ms jolts, phase $phase/8, $before just before',
+      ({ peakMs, phase, before }) => {
+        let now = 0;
+        const target = new EventTarget();
+        const onShake = jest.fn();
+        ShakeDetector.autoStart(onShake, {
+          clock: () => now,
+          accelerometer: createDeviceMotionAccelerometer(target as unknown as Window, () => now),
+        });
+        // The jolts start at a different place within the 200 ms periods each time.
+        const first = 1000 + (phase * 200) / 8;
+        const inJolt = (t: number) =>
+          (t >= first && t < first + peakMs) || (t >= first + 600 && t < first + 600 + peakMs);
+        const g = STANDARD_GRAVITY;
+        for (let frame = 0; frame * FRAME_MS < 3000; frame++) {
+          now = frame * FRAME_MS;
+          const next = now + FRAME_MS;
+          let z = g;
+          if (inJolt(now)) z = 3.5 * g;
+          else if (before === 'NaN' && inJolt(next)) z = NaN;
+          target.dispatchEvent(motion({ x: 0, y: 0, z }));
+        }
+        expect(onShake).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 
   it('does nothing where there is no window', () => {

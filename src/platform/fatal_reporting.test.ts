@@ -33,3 +33,71 @@ describe('fatalReporter', () => {
     expect(recordFatal).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('fatalReporter limits', () => {
+  function rig(limits = {}) {
+    let now = 0;
+    const recordFatal = jest.fn(async (_error: unknown, _context?: string) => {});
+    const report = fatalReporter({ recordFatal }, { now: () => now, ...limits });
+    return { report, recordFatal, advance: (ms: number) => (now += ms) };
+  }
+
+  it('sends 200 identical errors in 2 s once, and again once the window has passed', () => {
+    const { report, recordFatal, advance } = rig({ repeatWindowMs: 10_000 });
+    for (let i = 0; i < 200; i++) {
+      report(new Error('render loop'));
+      advance(10);
+    }
+    expect(recordFatal).toHaveBeenCalledTimes(1);
+    advance(10_000 - 2000);
+    report(new Error('render loop'));
+    expect(recordFatal).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports distinct errors each, up to the cap for the session', () => {
+    const { report, recordFatal } = rig({ maxPerSession: 5 });
+    for (let i = 0; i < 8; i++) report(new Error(`error ${i}`));
+    expect(recordFatal.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'error 0',
+      'error 1',
+      'error 2',
+      'error 3',
+      'error 4',
+    ]);
+  });
+
+  it('reports the same error object once, however it arrives and however late', () => {
+    const { report, recordFatal, advance } = rig();
+    const error = new Error('painter broke');
+    report(error, 'in AnswerContainer'); // the boundary
+    advance(60_000);
+    report(error); // the same error, surfacing again as uncaught
+    expect(recordFatal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a rejection whose toString throws',
+      {
+        toString() {
+          throw new Error('no');
+        },
+      },
+    ],
+    [
+      'an error whose message getter throws',
+      Object.defineProperty(new Error(), 'message', {
+        get() {
+          throw new Error('no');
+        },
+      }),
+    ],
+    ['a null-prototype object', Object.create(null)],
+    ['a symbol', Symbol('odd')],
+  ])('still reports %s', (_name, value) => {
+    const { report, recordFatal } = rig();
+    report(value);
+    expect(recordFatal).toHaveBeenCalledTimes(1);
+    expect(recordFatal.mock.calls[0][0]).toBe(value);
+  });
+});

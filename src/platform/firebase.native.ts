@@ -3,10 +3,12 @@ import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
-import { describeError, localServices, type CloudServices } from './cloud_services';
+import { describeError, localServices, truncate, type CloudServices } from './cloud_services';
 
 // Crashlytics turns a report into a fatal crash when this key carries its time.
 export const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';
+// Crashlytics keeps 64 kB of log per session; one report must not take it all.
+export const LOG_MAX = 4000;
 
 /**
  * Phones: the default Firebase app is made natively from the services file
@@ -34,8 +36,9 @@ export async function connectFirebase(
       async recordFatal(error, context) {
         const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
         await setAttribute(crashlytics, FATAL_KEY, fatalTime);
-        log(crashlytics, context ? `${describeError(error)}\n${context}` : describeError(error));
-        recordError(crashlytics, error instanceof Error ? error : new Error(String(error)));
+        const description = truncate(describeError(error), LOG_MAX);
+        log(crashlytics, context ? truncate(`${description}\n${context}`, LOG_MAX) : description);
+        recordError(crashlytics, error instanceof Error ? error : new Error(description));
       },
     },
   };

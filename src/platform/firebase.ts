@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from '../firebase_options';
 import type * as WebSdk from './firebase_web_sdk';
-import { describeError, localServices, type CloudServices } from './cloud_services';
+import { describeError, localServices, truncate, type CloudServices } from './cloud_services';
 import { withDeadline } from './deadline';
 import { ignoreOfflineRegistration } from './firebase_offline';
 
@@ -9,6 +9,8 @@ import { ignoreOfflineRegistration } from './firebase_offline';
 export const SDK_LOAD_MS = 6000;
 // isSupported() opens IndexedDB, which some mobile Safari versions never answer.
 export const SUPPORT_CHECK_MS = 2000;
+// Analytics drops event parameters longer than this.
+export const EVENT_PARAM_MAX = 100;
 
 /**
  * Browsers: the Firebase JS SDK, a chunk of its own that the page preloads
@@ -49,7 +51,10 @@ export async function connectFirebase(
     crashReporter: {
       async recordFatal(error) {
         if (analytics) {
-          sdk.logEvent(analytics, 'exception', { description: describeError(error), fatal: true });
+          sdk.logEvent(analytics, 'exception', {
+            description: truncate(describeError(error), EVENT_PARAM_MAX),
+            fatal: true,
+          });
         }
       },
     },

@@ -1,6 +1,6 @@
 import * as sdk from './firebase_web_sdk';
 import { localServices } from './cloud_services';
-import { connectFirebase, SDK_LOAD_MS, SUPPORT_CHECK_MS } from './firebase';
+import { connectFirebase, EVENT_PARAM_MAX, SDK_LOAD_MS, SUPPORT_CHECK_MS } from './firebase';
 
 jest.mock('./firebase_web_sdk', () => ({
   initializeApp: jest.fn(() => 'app'),
@@ -44,6 +44,18 @@ describe('Firebase in browsers', () => {
     const services = await connectFirebase(options, loadSdk);
     await services.analytics.logEvent('ball_shake');
     expect(sdk.logEvent).not.toHaveBeenCalled();
+  });
+
+  it('cuts a long description to what analytics accepts', async () => {
+    const services = await connectFirebase(options, loadSdk);
+    await services.crashReporter.recordFatal(new Error('x'.repeat(100_000)));
+    const [, , params] = jest.mocked(sdk.logEvent).mock.calls[0] as unknown as [
+      unknown,
+      string,
+      { description: string },
+    ];
+    expect(params.description).toHaveLength(EVENT_PARAM_MAX);
+    expect(params.description.startsWith('Error: xxx')).toBe(true);
   });
 
   describe('bounded waits', () => {
