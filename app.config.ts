@@ -23,8 +23,22 @@ const legal = {
   publisher: env('ORVANA_PUBLISHER') ?? 'The Orvana team',
   privacyEmail: env('ORVANA_PRIVACY_EMAIL') ?? 'privacy@example.com',
   termsEmail: env('ORVANA_TERMS_EMAIL') ?? 'terms@example.com',
-  providerTermsUrl: env('ORVANA_PROVIDER_TERMS_URL') ?? 'https://firebase.google.com/terms',
+  providerTermsUrl: requireHttpsUrl(
+    'ORVANA_PROVIDER_TERMS_URL',
+    env('ORVANA_PROVIDER_TERMS_URL') ?? 'https://firebase.google.com/terms',
+  ),
 };
+
+/** The app opens this link: refuse the build rather than ship a script or plain-text one. */
+function requireHttpsUrl(setting: string, value: string): string {
+  let https = false;
+  try {
+    const url = new URL(value);
+    https = url.protocol === 'https:' && url.hostname !== '';
+  } catch {}
+  if (!https) throw new Error(`${setting} must be an https:// address; "${value}" is not one.`);
+  return value;
+}
 
 const SURFACE = '#FEF7FF';
 

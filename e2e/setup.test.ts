@@ -1,7 +1,7 @@
 // What a fresh clone depends on: the Node the scripts run on, a lock file
 // that `npm install` leaves alone, the dev server's address, ignored secrets.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -65,4 +65,14 @@ test('every env file Expo loads, bar the example, is ignored by git', () => {
   const ignored = execFileSync('git', ['check-ignore', ...files], { cwd: ROOT, encoding: 'utf8' });
   assert.deepEqual(ignored.trim().split('\n'), files);
   assert.throws(() => execFileSync('git', ['check-ignore', '-q', '.env.example'], { cwd: ROOT }));
+});
+
+test('a build with a provider terms link that is not https is refused, saying why', () => {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, ORVANA_PROVIDER_TERMS_URL: 'javascript:alert(document.cookie)' },
+  });
+  assert.notEqual(result.status, 0);
+  assert.match(result.stderr + result.stdout, /ORVANA_PROVIDER_TERMS_URL must be an https:\/\//);
 });

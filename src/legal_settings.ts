@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isHttpsUrl } from './https_url';
+
 /** The publisher's details shown on the legal pages: settings of the deployment. */
 export interface LegalSettings {
   readonly publisher: string;
@@ -17,5 +19,9 @@ const PLACEHOLDERS: LegalSettings = {
 
 export function legalSettings(): LegalSettings {
   const configured = (Constants.expoConfig?.extra?.legal ?? {}) as Partial<LegalSettings>;
-  return { ...PLACEHOLDERS, ...configured };
+  const settings = { ...PLACEHOLDERS, ...configured };
+  // The build refuses anything else; a link opened from the page must never run script.
+  if (!isHttpsUrl(settings.providerTermsUrl))
+    settings.providerTermsUrl = PLACEHOLDERS.providerTermsUrl;
+  return settings;
 }

@@ -132,7 +132,7 @@ export function MyApp({
               linking={linking}
               documentTitle={documentTitle}
             >
-              <ErrorBoundary>
+              <ErrorBoundary retry>
                 <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="Home" options={{ title: TITLE }}>
                     {() => <Home title={TITLE} />}
@@ -194,7 +194,7 @@ export function Home({ title }: { title: string }) {
         }
         actions={<DeferredLegalMenu ref={menu} shakingOn={shaking.on} onSelected={onSelected} />}
       />
-      <ErrorBoundary>
+      <ErrorBoundary retry>
         <HomeBody />
       </ErrorBoundary>
     </View>

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportFatal } from '../platform/fatal_reporting';
 
@@ -6,6 +7,11 @@ interface Props {
   children: ReactNode;
   /** A new value gives a failed part another try. */
   resetKey?: unknown;
+  /**
+   * Where the part is a whole area of the screen (the ball's body, the pages),
+   * a failure shows a short message with a Try again button instead of nothing.
+   */
+  retry?: boolean;
 }
 
 interface State {
@@ -15,8 +21,8 @@ interface State {
 
 /**
  * Reports an error thrown while rendering the part below as fatal, and
- * leaves that part empty so the rest of the app goes on. In development React
- * also shows it in its usual overlay.
+ * leaves that part empty (or offers to try it again) so the rest of the app
+ * goes on. In development React also shows it in its usual overlay.
  */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false, resetKey: this.props.resetKey };
@@ -33,7 +39,40 @@ export class ErrorBoundary extends Component<Props, State> {
     reportFatal(error, info.componentStack ?? undefined);
   }
 
+  private readonly tryAgain = () => this.setState({ failed: false });
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    if (!this.props.retry) return null;
+    return (
+      <View style={styles.panel} role="alert">
+        <Text style={styles.message}>Something went wrong here.</Text>
+        <Pressable
+          onPress={this.tryAgain}
+          role="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>Try again</Text>
+        </Pressable>
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  message: { fontSize: 16, color: '#49454F', textAlign: 'center' },
+  // The theme's primary colour; a 48 dp target.
+  button: {
+    marginTop: 16,
+    minHeight: 48,
+    minWidth: 120,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#68548E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});
