@@ -12,6 +12,9 @@ import { serve, type Served } from './server.ts';
 /** The 2 s spin plus the frames it takes to start and to show the answer. */
 export const SPIN_DONE = 2050;
 
+/** A reading reaches the detector when its 200 ms sampling period ends. */
+export const READING_DELAY = 200;
+
 export const START = new Date('2026-06-01T12:00:00Z').getTime();
 
 let served: Served;
@@ -34,7 +37,7 @@ export interface AppPage {
   run(ms: number): Promise<void>;
   /** A devicemotion reading of `g` times gravity, straight down one axis. */
   motion(g: number): Promise<void>;
-  /** Two readings 600 ms apart: what the app counts as one shake. */
+  /** Two readings 600 ms apart, and until the second is counted: one shake. */
   shake(): Promise<void>;
   /** What the answer square says, or null while none is rendered. */
   answerLabel(): Promise<string | null>;
@@ -150,6 +153,7 @@ export async function openApp(
       await motion(3);
       await run(600);
       await motion(3);
+      await run(READING_DELAY);
     },
     async answerLabel() {
       const square = page.getByTestId('answer-square');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SPIN_DONE, withApp, pixel } from './harness.ts';
+import { READING_DELAY, SPIN_DONE, withApp, pixel } from './harness.ts';
 
 const ANSWERS = [
   'It is certain',
@@ -109,7 +109,7 @@ describe('the ball screen', () => {
       await motion(3); // a fresh run of shakes: counted once again
       await run(500);
       await motion(3); // 500 ms later: the second count answers
-      await run(SPIN_DONE);
+      await run(READING_DELAY + SPIN_DONE);
       const first = await app.answerLabel();
       assert.equal((await app.fade()).answer, 1);
       await app.shake(); // while the answer shows: lost

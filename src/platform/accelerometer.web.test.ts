@@ -9,15 +9,17 @@ function motion(a: { x: number | null; y: number | null; z: number | null } | nu
 }
 
 describe('devicemotion accelerometer', () => {
-  it('passes on the strongest finite reading of each period, once the next has begun', () => {
-    let now = 0;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('passes on the strongest finite reading of each period as it ends', () => {
     const readings: AccelerometerReading[] = [];
     const target = new EventTarget();
-    createDeviceMotionAccelerometer(target as unknown as Window, () => now)(200, (r) =>
-      readings.push(r),
-    );
+    createDeviceMotionAccelerometer(target as unknown as Window)(200, (r) => readings.push(r));
 
+    let now = 0;
     const at = (ms: number, a: Parameters<typeof motion>[0]) => {
+      jest.advanceTimersByTime(ms - now);
       now = ms;
       target.dispatchEvent(motion(a));
     };
@@ -28,10 +30,12 @@ describe('devicemotion accelerometer', () => {
     at(150, { x: NaN, y: 0, z: 0 });
     at(209, { x: Infinity, y: 0, z: 0 });
     expect(readings).toEqual([]);
-    at(210, { x: 0, y: -29.5, z: 0 }); // passes on [10, 210); opens [210, 410)
+    at(210, { x: 0, y: -29.5, z: 0 }); // [10, 210) has closed; this opens [210, 410)
+    expect(readings).toEqual([{ x: 30, y: 0, z: 0 }]);
     at(300, { x: 1e155, y: -1e155, z: 1e155 }); // huge but finite: the strongest
-    at(650, { x: 1, y: 2, z: 3 }); // passes on [210, 410); [410, 610) was empty
-    at(810, { x: 0, y: 0, z: 0 });
+    at(650, { x: NaN, y: 0, z: 0 }); // a period with nothing finite passes nothing on
+    at(900, { x: 1, y: 2, z: 3 });
+    jest.advanceTimersByTime(200);
 
     expect(readings).toEqual([
       { x: 30, y: 0, z: 0 },
@@ -50,26 +54,27 @@ describe('devicemotion accelerometer', () => {
     it.each(cases)(
       '$peakMs ms jolts, phase $phase/8, $before just before',
       ({ peakMs, phase, before }) => {
-        let now = 0;
         const target = new EventTarget();
         const onShake = jest.fn();
         ShakeDetector.autoStart(onShake, {
-          clock: () => now,
-          accelerometer: createDeviceMotionAccelerometer(target as unknown as Window, () => now),
+          accelerometer: createDeviceMotionAccelerometer(target as unknown as Window),
         });
         // The jolts start at a different place within the 200 ms periods each time.
         const first = 1000 + (phase * 200) / 8;
         const inJolt = (t: number) =>
           (t >= first && t < first + peakMs) || (t >= first + 600 && t < first + 600 + peakMs);
         const g = STANDARD_GRAVITY;
+        let now = 0;
         for (let frame = 0; frame * FRAME_MS < 3000; frame++) {
-          now = frame * FRAME_MS;
-          const next = now + FRAME_MS;
+          const t = frame * FRAME_MS;
+          jest.advanceTimersByTime(t - now);
+          now = t;
           let z = g;
-          if (inJolt(now)) z = 3.5 * g;
-          else if (before === 'NaN' && inJolt(next)) z = NaN;
+          if (inJolt(t)) z = 3.5 * g;
+          else if (before === 'NaN' && inJolt(t + FRAME_MS)) z = NaN;
           target.dispatchEvent(motion({ x: 0, y: 0, z }));
         }
+        jest.advanceTimersByTime(200);
         expect(onShake).toHaveBeenCalledTimes(1);
       },
     );
@@ -77,7 +82,7 @@ describe('devicemotion accelerometer', () => {
 
   it('does nothing where there is no window', () => {
     const onReading = jest.fn();
-    expect(() => createDeviceMotionAccelerometer(undefined, () => 0)(200, onReading)).not.toThrow();
+    expect(() => createDeviceMotionAccelerometer(undefined)(200, onReading)).not.toThrow();
     expect(onReading).not.toHaveBeenCalled();
   });
 });

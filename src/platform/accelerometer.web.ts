@@ -10,32 +10,33 @@ interface MotionTarget {
 
 /**
  * Browsers fire `devicemotion` at their own rate (often 60 Hz); the detector
- * wants one reading per period, as a phone sends. Each period passes on its
- * strongest finite reading, once the next period has begun: the first reading
- * of a period could miss a short jolt entirely.
+ * wants one reading per period, as a phone sends. A period opens with the
+ * first reading after the last one closed, and when it ends its strongest
+ * finite reading is passed on: the first reading alone could miss a short
+ * jolt entirely.
  */
 export function createDeviceMotionAccelerometer(
   target: MotionTarget | undefined,
-  now: () => number,
+  schedule: (callback: () => void, ms: number) => unknown = setTimeout,
 ): AccelerometerSource {
   return (periodMs, onReading) => {
     if (!target) return;
-    let windowStart = -Infinity;
+    let open = false;
     let strongest: AccelerometerReading | null = null;
     let strongestSize = -Infinity;
+    const close = () => {
+      open = false;
+      const reading = strongest;
+      strongest = null;
+      strongestSize = -Infinity;
+      if (reading) onReading(reading);
+    };
     target.addEventListener('devicemotion', (event) => {
       const a = event.accelerationIncludingGravity;
       if (a == null || a.x == null || a.y == null || a.z == null) return;
-      const at = now();
-      if (at - windowStart >= periodMs) {
-        if (strongest) onReading(strongest);
-        // Periods follow on from the first so readings keep a steady rhythm.
-        windowStart =
-          windowStart === -Infinity
-            ? at
-            : windowStart + Math.floor((at - windowStart) / periodMs) * periodMs;
-        strongest = null;
-        strongestSize = -Infinity;
+      if (!open) {
+        open = true;
+        schedule(close, periodMs);
       }
       const size = magnitude(a.x, a.y, a.z);
       // NaN and infinities are faults, not readings.
@@ -48,5 +49,4 @@ export function createDeviceMotionAccelerometer(
 
 export const platformAccelerometer = createDeviceMotionAccelerometer(
   typeof window === 'undefined' ? undefined : window,
-  () => performance.now(),
 );

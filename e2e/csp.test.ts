@@ -1,0 +1,62 @@
+// The page runs under its Content-Security-Policy without a single violation,
+// through start-up, a question and both legal pages.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, SPIN_DONE } from './harness.ts';
+
+/** Records every violation the page reports, from its very first script on. */
+function recordViolations() {
+  const seen: string[] = [];
+  (window as unknown as { violations_: string[] }).violations_ = seen;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+  });
+}
+
+describe('Content-Security-Policy', () => {
+  it('is strict where it matters and the app runs under it with no violation', async () => {
+    const app = await openApp({ init: recordViolations });
+    try {
+      const { page } = app;
+      const policy = await page
+        .locator('meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
+      assert.ok(policy);
+      for (const directive of ["object-src 'none'", "base-uri 'none'", "default-src 'self'"]) {
+        assert.ok(policy.includes(directive), `missing ${directive}`);
+      }
+      assert.doesNotMatch(policy, /unsafe-eval|wasm-unsafe-eval/);
+      assert.doesNotMatch(policy, /script-src[^;]*'unsafe-inline'/);
+
+      await app.shake();
+      await app.run(SPIN_DONE + 4000 + 3000);
+      await page.getByRole('button', { name: 'Legal information' }).click();
+      await app.run(500);
+      await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
+      await app.run(1000);
+      await page.getByRole('button', { name: 'Close' }).waitFor();
+      await page.reload();
+      await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+
+      const violations = await page.evaluate(
+        () => (window as unknown as { violations_: string[] }).violations_,
+      );
+      assert.deepEqual(violations, []);
+
+      // The check itself can fail: an inline script is a violation.
+      await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.ran_ = true';
+        document.body.append(script);
+      });
+      await app.run(100);
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { violations_: string[] }).violations_),
+        ['script-src-elem inline'],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
