@@ -40,6 +40,38 @@ function requireHttpsUrl(setting: string, value: string): string {
   return value;
 }
 
+const collected = (type: string, purpose: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: false,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: [`NSPrivacyCollectedDataTypePurpose${purpose}`],
+});
+const accessed = (category: string, reasons: string[]) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+});
+
+/**
+ * What the iOS build declares: one analytics event per answer, crash reports,
+ * and the installation identifier Firebase keys both on; no tracking. The
+ * required-reason APIs are those React Native, Expo and Firebase call.
+ */
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('ProductInteraction', 'Analytics'),
+    collected('CrashData', 'AppFunctionality'),
+    collected('DeviceID', 'Analytics'),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    accessed('UserDefaults', ['CA92.1']),
+    accessed('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
+    accessed('SystemBootTime', ['35F9.1']),
+    accessed('DiskSpace', ['E174.1', '85F4.1']),
+  ],
+};
+
 const SURFACE = '#FEF7FF';
 
 // The phone SDKs are wired in only for builds that have their services files.
@@ -61,11 +93,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: env('ORVANA_ANDROID_PACKAGE') ?? 'com.example.orvana',
     adaptiveIcon: { foregroundImage: './assets/adaptive_icon.png', backgroundColor: '#673AB7' },
     ...(googleServicesFile && { googleServicesFile }),
+    // Added by libraries' manifests, used by nothing in this app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
     bundleIdentifier: env('ORVANA_IOS_BUNDLE_ID') ?? 'com.example.orvana',
     supportsTablet: false,
     ...(googleServiceInfoPlist && { googleServicesFile: googleServiceInfoPlist }),
+    privacyManifests,
   },
   web: {
     bundler: 'metro',

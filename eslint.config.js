@@ -6,6 +6,6 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'e2e/out/*', '.node/*', '.expo/*', 'public/*', 'node_modules/*'],
+    ignores: ['dist/*', 'e2e/out/*', '.tmp/*', '.node/*', '.expo/*', 'public/*', 'node_modules/*'],
   },
 ]);

@@ -1,4 +1,5 @@
 // Runs axe-core in the page: every rule it runs by default (the AAA ones are off).
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
@@ -15,8 +16,9 @@ export async function axeViolations(
   impact: keyof typeof IMPACTS = 'moderate',
 ): Promise<string[]> {
   const { page } = app;
+  // Evaluated, not added as a script tag: the page's CSP rightly refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   // axe waits on timers, which belong to the paused test clock: keep it ticking meanwhile.
   let done = false;
   const result = axeRun(page, IMPACTS[impact]).finally(() => (done = true));

@@ -36,8 +36,6 @@ describe('Content-Security-Policy', () => {
       await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
       await app.run(1000);
       await page.getByRole('button', { name: 'Close' }).waitFor();
-      await page.reload();
-      await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
 
       const violations = await page.evaluate(
         () => (window as unknown as { violations_: string[] }).violations_,

@@ -2,7 +2,7 @@
 // that `npm install` leaves alone, the dev server's address, ignored secrets.
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -75,4 +75,62 @@ test('a build with a provider terms link that is not https is refused, saying wh
   });
   assert.notEqual(result.status, 0);
   assert.match(result.stderr + result.stdout, /ORVANA_PROVIDER_TERMS_URL must be an https:\/\//);
+});
+
+test('phone builds block unused permissions, follow the light style and declare their data', () => {
+  const config = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    }),
+  );
+  assert.deepEqual([...config.android.blockedPermissions].sort(), [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]);
+  // Without expo-system-ui Android keeps the DayNight theme whatever the config says.
+  assert.equal(config.userInterfaceStyle, 'light');
+  assert.ok('expo-system-ui' in pkg.dependencies);
+  const manifest = config.ios.privacyManifests;
+  assert.equal(manifest.NSPrivacyTracking, false);
+  assert.deepEqual(
+    manifest.NSPrivacyCollectedDataTypes.map(
+      (entry: { NSPrivacyCollectedDataType: string }) => entry.NSPrivacyCollectedDataType,
+    ),
+    [
+      'NSPrivacyCollectedDataTypeProductInteraction',
+      'NSPrivacyCollectedDataTypeCrashData',
+      'NSPrivacyCollectedDataTypeDeviceID',
+    ],
+  );
+  assert.deepEqual(
+    manifest.NSPrivacyAccessedAPITypes.map(
+      (entry: { NSPrivacyAccessedAPIType: string }) => entry.NSPrivacyAccessedAPIType,
+    ),
+    [
+      'NSPrivacyAccessedAPICategoryUserDefaults',
+      'NSPrivacyAccessedAPICategoryFileTimestamp',
+      'NSPrivacyAccessedAPICategorySystemBootTime',
+      'NSPrivacyAccessedAPICategoryDiskSpace',
+    ],
+  );
+});
+
+test('a phone export carries none of the web-only public files', { timeout: 600_000 }, () => {
+  const out = join(ROOT, 'e2e', 'out', 'android');
+  rmSync(out, { recursive: true, force: true });
+  try {
+    execFileSync('npm', ['run', 'export:android', '--', '--output-dir', out], {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
+    const files = readdirSync(out);
+    assert.ok(files.includes('_expo'), `no bundle in ${files.join(', ')}`);
+    for (const web of readdirSync(join(ROOT, 'public'))) {
+      assert.ok(!files.includes(web), `${web} was copied into the phone export`);
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 });
