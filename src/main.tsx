@@ -12,7 +12,14 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -332,6 +339,7 @@ function HomeBody() {
               accessibilityLabel="Ask the ball"
               accessibilityHint="Gives an answer to the question you are thinking of"
               testID="ball"
+              {...keyRepeatGuard}
             />
           </View>
           <Text variant="bodyMedium" style={styles.hint}>
@@ -344,6 +352,25 @@ function HomeBody() {
     </View>
   );
 }
+
+/**
+ * Browsers repeat a held key's keydown; a held Enter is still one question,
+ * so repeats are stopped before the button sees them.
+ */
+const keyRepeatGuard =
+  Platform.OS === 'web'
+    ? {
+        onKeyDownCapture: (event: {
+          nativeEvent: { repeat?: boolean };
+          stopPropagation(): void;
+          preventDefault(): void;
+        }) => {
+          if (!event.nativeEvent.repeat) return;
+          event.stopPropagation();
+          event.preventDefault();
+        },
+      }
+    : {};
 
 export interface StartupDeps {
   initializeCloudServices: () => Promise<CloudServices>;
