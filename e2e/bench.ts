@@ -50,12 +50,6 @@ function build(variant: Variant): void {
     env,
   });
   if (after) execSync(after, { cwd: ROOT, stdio: 'inherit', env });
-  // What npm runs after `build:web`: the legal pages' files and the service worker.
-  if (variant !== 'bare')
-    execSync(`node scripts/finish_web_export.mjs ${join(OUT, variant)}`, {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
 }
 
 interface Load {

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
 import { DIST } from './harness_paths.ts';
+import { pixels } from './pixels.ts';
 import { serve, type Served } from './server.ts';
 
 /** The 2 s spin plus the frames it takes to start and to show the answer. */
@@ -197,16 +198,5 @@ export async function withApp(
 
 /** The colour of one pixel of what the page shows, read from a screenshot. */
 export async function pixel(page: Page, x: number, y: number) {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 1;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
-    return { r, g, b };
-  }, png.toString('base64'));
+  return (await pixels(page, { x, y, width: 1, height: 1 })).at(0, 0);
 }

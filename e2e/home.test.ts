@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { READING_DELAY, SPIN_DONE, withApp, pixel } from './harness.ts';
+import { pixels } from './pixels.ts';
 
 const ANSWERS = [
   'It is certain',
@@ -61,23 +62,13 @@ describe('the ball screen', () => {
       assert.ok(square);
       const centre = await pixel(page, square.x + 100, square.y + 70);
       assert.ok(centre.b > 180 && centre.r < 120, `triangle colour ${JSON.stringify(centre)}`);
-      const shot = await page.screenshot({ clip: { ...square, width: 200, height: 200 } });
-      assert.ok(shot.length > 0);
-      const whites = await page.evaluate(async (data) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        const { data: px } = context.getImageData(0, 0, image.width, image.height);
-        let count = 0;
-        for (let i = 0; i < px.length; i += 4)
-          if (px[i] > 230 && px[i + 1] > 230 && px[i + 2] > 230) count++;
-        return count;
-      }, shot.toString('base64'));
+      const shot = await pixels(page, { ...square, width: 200, height: 200 });
+      let whites = 0;
+      for (let y = 0; y < shot.height; y++)
+        for (let x = 0; x < shot.width; x++) {
+          const { r, g, b } = shot.at(x, y);
+          if (r > 230 && g > 230 && b > 230) whites++;
+        }
       // The shortest answer, "Yes", has about 36 fully white pixels at 15 px in
       // the browser's default sans-serif.
       assert.ok(whites > 25, `white text pixels: ${whites}`);

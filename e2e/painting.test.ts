@@ -7,14 +7,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
 import { SPIN_DONE, withApp } from './harness.ts';
+import { pixels, type Rgb } from './pixels.ts';
 import { buildFixture, FIXTURE_DIR } from './painting_fixture/build.ts';
 import { serve, type Served } from './server.ts';
-
-interface Rgb {
-  r: number;
-  g: number;
-  b: number;
-}
 
 interface Region {
   at(x: number, y: number): Rgb;
@@ -33,22 +28,8 @@ interface Box {
 async function region(page: Page, left: number, top: number, width: number, height: number) {
   const x = Math.floor(left);
   const y = Math.floor(top);
-  const png = await page.screenshot({ clip: { x, y, width, height } });
-  const data: number[] = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
-  }, png.toString('base64'));
-  const at = (px: number, py: number): Rgb => {
-    const i = ((py - y) * width + (px - x)) * 4;
-    return { r: data[i], g: data[i + 1], b: data[i + 2] };
-  };
+  const shot = await pixels(page, { x, y, width, height });
+  const at = (px: number, py: number): Rgb => shot.at(px - x, py - y);
   const bounds: Region['bounds'] = (test, rows = [y, y + height - 1]) => {
     let box: Box | null = null;
     for (let py = rows[0]; py <= rows[1]; py++)

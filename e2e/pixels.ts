@@ -18,11 +18,13 @@ export async function pixels(page: Page, clip: Clip) {
     context.drawImage(image, 0, 0);
     return {
       width: image.width,
+      height: image.height,
       rgba: Array.from(context.getImageData(0, 0, image.width, image.height).data),
     };
   }, png.toString('base64'));
   return {
     width: data.width,
+    height: data.height,
     at(x: number, y: number): Rgb {
       const i = (Math.round(y) * data.width + Math.round(x)) * 4;
       return { r: data.rgba[i], g: data.rgba[i + 1], b: data.rgba[i + 2] };

@@ -1,6 +1,7 @@
 // Runs after `expo export --platform web`: gives the legal pages files of
 // their own and generates the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,8 +25,24 @@ export const PAGES = [
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /**
+ * Whether this build names a Firebase project, as the app itself decides: only
+ * then does it load the SDK (the build's environment and `.env` files, read
+ * through the app config).
+ */
+export function firebaseConfigured() {
+  const json = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    encoding: 'utf8',
+  });
+  const options = JSON.parse(json).extra?.firebase ?? {};
+  return ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'].every((name) =>
+    Boolean(options[name]),
+  );
+}
+
+/**
  * Start-up waits for the Firebase SDK's chunk before it shows anything, so the
- * page fetches it beside the main bundle instead of after it has run.
+ * page fetches it beside the main bundle instead of after it has run. A build
+ * without Firebase never loads it, so there it is not fetched at all.
  */
 export function preloadFirebaseSdk(dist) {
   const folder = '_expo/static/js/web';
@@ -106,7 +123,7 @@ export async function writeServiceWorker(dist) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
-  preloadFirebaseSdk(dist);
+  if (firebaseConfigured()) preloadFirebaseSdk(dist);
   writePages(dist);
   const { count, size } = await writeServiceWorker(dist);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isTimeout } from './platform/deadline';
+import { TryAgainButton } from './widgets/try_again_button';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 
@@ -95,15 +96,7 @@ export function StartScreen({
       <Text style={styles.body}>
         {failureText(failure?.error)} Check the internet connection and try again.
       </Text>
-      {failure?.retry && (
-        <Pressable
-          onPress={failure.retry}
-          role="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonLabel}>Try again</Text>
-        </Pressable>
-      )}
+      {failure?.retry && <TryAgainButton onPress={failure.retry} style={styles.button} />}
     </View>
   );
 }
@@ -118,17 +111,5 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 22, fontWeight: '700', color: '#1D1B20', textAlign: 'center' },
   body: { marginTop: 12, fontSize: 16, color: '#49454F', textAlign: 'center', maxWidth: 480 },
-  // The theme's primary colour; a 48 dp target.
-  button: {
-    marginTop: 24,
-    minHeight: 48,
-    minWidth: 120,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: '#68548E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  button: { marginTop: 24 },
 });

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { reportFatal } from '../platform/fatal_reporting';
+import { TryAgainButton } from './try_again_button';
 
 interface Props {
   children: ReactNode;
@@ -47,13 +48,7 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.panel} role="alert">
         <Text style={styles.message}>Something went wrong here.</Text>
-        <Pressable
-          onPress={this.tryAgain}
-          role="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>Try again</Text>
-        </Pressable>
+        <TryAgainButton onPress={this.tryAgain} style={styles.button} />
       </View>
     );
   }
@@ -62,17 +57,5 @@ export class ErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: { fontSize: 16, color: '#49454F', textAlign: 'center' },
-  // The theme's primary colour; a 48 dp target.
-  button: {
-    marginTop: 16,
-    minHeight: 48,
-    minWidth: 120,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: '#68548E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  button: { marginTop: 16 },
 });
