@@ -11,7 +11,7 @@ import {
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
   Pressable,
@@ -47,6 +47,7 @@ import { StartGate, StartScreen } from './start_gate';
 import { theme } from './theme';
 import { AnswerLiveRegion } from './widgets/answer_announcer';
 import { AnswerContainer } from './widgets/answer_container';
+import { AnswerWarmUp } from './widgets/answer_warm_up';
 import type { AnswerTrianglePainter } from './widgets/answer_triangle';
 import { ANSWER_PAINTERS } from './widgets/answers';
 import { APP_BAR_HEIGHT, AppBarWithMenu } from './widgets/app_bar';
@@ -283,6 +284,58 @@ function HomeBody() {
     appState.ask();
   }, [appState]);
 
+  // The parts that a change of phase leaves alone keep their elements, so
+  // React skips them when the spin starts and when the answer shows.
+  const square = useMemo(
+    () => (
+      // A square that fails to render is lost alone; the next answer tries afresh.
+      <ErrorBoundary resetKey={shown}>
+        <AnswerContainer painter={shown.painter} label={shown.answer} />
+      </ErrorBoundary>
+    ),
+    [shown],
+  );
+  const eight = useMemo(
+    () => <SpinningEight turns={rotationTurns} reducedMotion={reducedMotion} onSpun={onSpun} />,
+    [rotationTurns, reducedMotion, onSpun],
+  );
+  const ball = useMemo(
+    () => (
+      <View style={styles.ballLayer} pointerEvents="none">
+        <Ball onShown={onBallShown} />
+      </View>
+    ),
+    [onBallShown],
+  );
+  // Screens smaller than the ball (or a short browser window) get a smaller ball.
+  const scale = Math.max(
+    0.5,
+    Math.min(1, (width - 2 * INSET) / BALL_SIZE, (height - RESERVED_HEIGHT) / BALL_SIZE),
+  );
+  const size = BALL_SIZE * scale;
+  const button = useMemo(
+    () => (
+      <Pressable
+        style={[styles.ballButton, { borderRadius: size / 2 }]}
+        onPress={onPress}
+        role="button"
+        accessibilityLabel="Ask the ball"
+        accessibilityHint="Gives an answer to the question you are thinking of"
+        testID="ball"
+        {...keyRepeatGuard}
+      />
+    ),
+    [size, onPress],
+  );
+  const hint = useMemo(
+    () => (
+      <Text variant="bodyMedium" style={styles.hint}>
+        {HINT}
+      </Text>
+    ),
+    [],
+  );
+
   if (state.isLoading) {
     return (
       <View style={styles.centre} role="main">
@@ -291,12 +344,6 @@ function HomeBody() {
     );
   }
 
-  // Screens smaller than the ball (or a short browser window) get a smaller ball.
-  const scale = Math.max(
-    0.5,
-    Math.min(1, (width - 2 * INSET) / BALL_SIZE, (height - RESERVED_HEIGHT) / BALL_SIZE),
-  );
-  const size = BALL_SIZE * scale;
   const liveText = state.isSelectingAnswer
     ? SPIN_ANNOUNCEMENT
     : state.isShowingAnswer
@@ -310,41 +357,19 @@ function HomeBody() {
         <View style={[styles.shown, !curtain.content && styles.hidden]}>
           <View style={[styles.ballBox, { width: size, height: size }]}>
             <View style={[styles.ballStack, { transform: [{ scale }] }]}>
+              <AnswerWarmUp ready={ballShown} />
               <CrossFade
                 showFirst={state.isShowingAnswer}
                 durationMs={state.isShowingAnswer ? 1 : 3000}
-                first={
-                  // A square that fails to render is lost alone; the next answer tries afresh.
-                  <ErrorBoundary resetKey={shown}>
-                    <AnswerContainer painter={shown.painter} label={shown.answer} />
-                  </ErrorBoundary>
-                }
-                second={
-                  <SpinningEight
-                    turns={rotationTurns}
-                    reducedMotion={reducedMotion}
-                    onSpun={onSpun}
-                  />
-                }
+                first={square}
+                second={eight}
               />
-              <View style={styles.ballLayer} pointerEvents="none">
-                <Ball onShown={onBallShown} />
-              </View>
+              {ball}
             </View>
             {/* Outside the scaled stack, so its focus ring keeps its width: round, like the ball. */}
-            <Pressable
-              style={[styles.ballButton, { borderRadius: size / 2 }]}
-              onPress={onPress}
-              role="button"
-              accessibilityLabel="Ask the ball"
-              accessibilityHint="Gives an answer to the question you are thinking of"
-              testID="ball"
-              {...keyRepeatGuard}
-            />
+            {button}
           </View>
-          <Text variant="bodyMedium" style={styles.hint}>
-            {HINT}
-          </Text>
+          {hint}
         </View>
       </ScrollView>
       {!curtain.content && <Spinner visible={curtain.spinner} />}
