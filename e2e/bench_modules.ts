@@ -1,0 +1,241 @@
+// Where the main thread's time goes until the hint is painted, package by
+// package: the app and the bare page are built with source maps, loaded in
+// turn in Chromium at 4× CPU under V8's sampling profiler, and each sample's
+// own (self) time is put down to the package whose source the sample's
+// function comes from (through the source map). Also prints the bytes of the
+// main bundle by package. Medians over BENCH_RUNS loads (3 by default).
+// BENCH_SKIP_BUILD=1 reuses the builds. Asserts nothing.
+import { execSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launch } from './browser.ts';
+import { TEST_FIREBASE } from './build_app.ts';
+import { serve, type Served } from './server.ts';
+
+const ROOT = join(import.meta.dirname, '..');
+const OUT = join(ROOT, 'node_modules', '.cache', 'orvana-bench', 'profile');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RATE = 4;
+const HINT = 'Ask a question and shake a ball';
+
+type Variant = 'app' | 'bare';
+const VARIANTS: Variant[] = ['app', 'bare'];
+
+function build(variant: Variant): void {
+  const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts;
+  const out = join(OUT, variant);
+  const command = `${scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${out}`)} --source-maps --clear`;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PATH: `${join(ROOT, 'node_modules', '.bin')}:${process.env.PATH}`,
+  };
+  for (const key of Object.keys(TEST_FIREBASE)) delete env[key];
+  console.log(`\n> ${variant}: ${command}`);
+  execSync(command, {
+    cwd: variant === 'bare' ? join(ROOT, 'e2e', 'bare') : ROOT,
+    stdio: 'inherit',
+    env,
+  });
+}
+
+/** `react-native-web`, `@react-navigation/core`, `src/` (ours), or a name in brackets. */
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return /(^|\/)(src|e2e\/bare)\//.test(source) ? 'src/ (ours)' : `[${source}]`;
+  // Metro's require (and, in its samples, compiling each module as it first runs).
+  if (source.includes('node_modules/@expo/cli/')) return 'module runtime (@expo/cli)';
+  const [scope, name] = source.slice(at + 'node_modules/'.length).split('/');
+  return scope.startsWith('@') ? `${scope}/${name}` : scope;
+}
+
+/** Where each module starts in a bundle: Metro's source map has one section per module. */
+interface Bundle {
+  starts: { line: number; column: number; offset: number; source: string }[];
+  length: number;
+}
+
+function readBundle(path: string): Bundle {
+  const code = readFileSync(path, 'utf8');
+  const lineStarts = [0];
+  for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+  const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as {
+    sections?: { offset: { line: number; column: number }; map: { sources?: string[] } }[];
+  };
+  const starts = (map.sections ?? []).map(({ offset, map: section }) => ({
+    ...offset,
+    offset: lineStarts[offset.line] + offset.column,
+    source: section.sources?.[0] ?? '[runtime]',
+  }));
+  starts.sort((x, y) => x.offset - y.offset);
+  return { starts, length: code.length };
+}
+
+/** The module holding a position (0-based line and column) of the bundle. */
+function moduleAt(bundle: Bundle, line: number, column: number): string {
+  let found = '[runtime]';
+  let low = 0;
+  let high = bundle.starts.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    const start = bundle.starts[mid];
+    if (start.line < line || (start.line === line && start.column <= column)) {
+      found = start.source;
+      low = mid + 1;
+    } else high = mid - 1;
+  }
+  return found;
+}
+
+function bundles(root: string): Map<string, Bundle> {
+  const dir = join(root, '_expo', 'static', 'js', 'web');
+  const found = new Map<string, Bundle>();
+  for (const file of readdirSync(dir))
+    if (file.endsWith('.js.map'))
+      found.set(
+        file.slice(0, -'.map'.length),
+        readBundle(join(dir, file.slice(0, -'.map'.length))),
+      );
+  return found;
+}
+
+/** What V8's profiler returns, as far as it is read here. */
+interface Profile {
+  nodes: {
+    id: number;
+    callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Self milliseconds per package, from the first sample to the hint. */
+function attribute(profile: Profile, maps: Map<string, Bundle>): Map<string, number> {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const totals = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  samples.forEach((id, i) => {
+    const { url, lineNumber, columnNumber, functionName } = nodes.get(id)!.callFrame;
+    const bundle = maps.get(url.split('/').pop() ?? '');
+    let owner: string;
+    if (bundle) owner = packageOf(moduleAt(bundle, lineNumber, columnNumber));
+    else if (url) owner = `[${url.split('/').pop()}]`;
+    else owner = functionName.startsWith('(') ? functionName : '(browser: DOM, style, layout)';
+    // A sample stands for the time until the next one.
+    const ms = (deltas[i + 1] ?? 0) / 1000;
+    totals.set(owner, (totals.get(owner) ?? 0) + ms);
+  });
+  return totals;
+}
+
+/** Bytes of each package in the main bundle. */
+function bundleBytes(root: string): Map<string, number> {
+  const dir = join(root, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(dir).find((f) => f.startsWith('index-') && f.endsWith('.js'))!;
+  const { starts, length } = readBundle(join(dir, file));
+  const sizes = new Map<string, number>();
+  starts.forEach((start, i) => {
+    const owner = packageOf(start.source);
+    const end = i + 1 < starts.length ? starts[i + 1].offset : length;
+    sizes.set(owner, (sizes.get(owner) ?? 0) + end - start.offset);
+  });
+  return sizes;
+}
+
+const served = {} as Record<Variant, Served>;
+if (!process.env.BENCH_SKIP_BUILD) for (const variant of VARIANTS) build(variant);
+for (const variant of VARIANTS) served[variant] = await serve(join(OUT, variant));
+const maps = Object.fromEntries(VARIANTS.map((v) => [v, bundles(join(OUT, v))])) as Record<
+  Variant,
+  Map<string, Bundle>
+>;
+
+const browser = await launch();
+const samples = new Map<Variant, { hintMs: number; ms: Map<string, number> }[]>();
+for (let run = 0; run < RUNS; run++) {
+  for (const variant of run % 2 ? [...VARIANTS].reverse() : VARIANTS) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.route(
+      (url) => !url.href.startsWith(served[variant].url),
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await page.addInitScript((hint) => {
+      const w = window as unknown as { __hint: number };
+      w.__hint = 0;
+      const tick = (now: number) => {
+        if (document.body?.textContent?.includes(hint)) w.__hint = now;
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, HINT);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.goto(served[variant].url);
+    await page.waitForFunction(() => (window as unknown as { __hint: number }).__hint > 0, null, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const { profile } = await cdp.send('Profiler.stop');
+    const hintMs = await page.evaluate(() => (window as unknown as { __hint: number }).__hint);
+    samples.set(variant, [
+      ...(samples.get(variant) ?? []),
+      { hintMs, ms: attribute(profile, maps[variant]) },
+    ]);
+    await context.close();
+    process.stdout.write('.');
+  }
+}
+await browser.close();
+for (const variant of VARIANTS) served[variant].close();
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const per = (variant: Variant, owner: string) =>
+  median(samples.get(variant)!.map((s) => s.ms.get(owner) ?? 0));
+const owners = [...new Set([...samples.values()].flat().flatMap((s) => [...s.ms.keys()]))];
+const bytes = Object.fromEntries(VARIANTS.map((v) => [v, bundleBytes(join(OUT, v))])) as Record<
+  Variant,
+  Map<string, number>
+>;
+const rows = owners
+  .map((owner) => ({ owner, app: per('app', owner), bare: per('bare', owner) }))
+  .filter((row) => row.owner !== '(idle)' && Math.max(row.app, row.bare) >= 1)
+  .sort((a, b) => b.app - b.bare - (a.app - a.bare));
+
+console.log(
+  `\n\nMain-thread self time until the hint is painted, ${RATE}× CPU, median of ${RUNS} loads` +
+    ` (hint at ${median(samples.get('app')!.map((s) => s.hintMs)).toFixed(0)} ms for the app,` +
+    ` ${median(samples.get('bare')!.map((s) => s.hintMs)).toFixed(0)} ms bare; profiling slows both)\n`,
+);
+const kib = (n = 0) => (n ? `${(n / 1024).toFixed(1)} KiB` : '');
+const head = ['package', 'app ms', 'bare ms', 'app − bare', 'app main bundle', 'bare bundle'];
+const body = rows.map((r) => [
+  r.owner,
+  r.app.toFixed(1),
+  r.bare.toFixed(1),
+  (r.app - r.bare).toFixed(1),
+  kib(bytes.app.get(r.owner)),
+  kib(bytes.bare.get(r.owner)),
+]);
+const sum = (pick: (r: (typeof rows)[number]) => number) => rows.reduce((s, r) => s + pick(r), 0);
+body.push([
+  'all of the above',
+  sum((r) => r.app).toFixed(1),
+  sum((r) => r.bare).toFixed(1),
+  sum((r) => r.app - r.bare).toFixed(1),
+  '',
+  '',
+]);
+const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
+const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+console.log(line(head));
+console.log(line(widths.map((w) => '-'.repeat(w))));
+for (const row of body) console.log(line(row));
