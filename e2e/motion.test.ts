@@ -25,6 +25,27 @@ describe('the answer and the "8" in motion', () => {
     });
   });
 
+  it('lays an answer out once, unseen, before the first question, and leaves nothing of it', async () => {
+    type Seen = { rehearsed: boolean; shown: boolean };
+    const init = () => {
+      const seen: Seen = { rehearsed: false, shown: false };
+      (window as unknown as { __seen: Seen }).__seen = seen;
+      new MutationObserver(() => {
+        const picture = document.querySelector('[data-testid="picture"]');
+        if (!picture) return;
+        seen.rehearsed = true;
+        seen.shown ||= picture.checkVisibility({ opacityProperty: true });
+      }).observe(document, { subtree: true, childList: true });
+    };
+    await withApp({ init }, async ({ page, run }) => {
+      await run(3000);
+      const seen = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+      assert.deepEqual(seen, { rehearsed: true, shown: false });
+      assert.equal(await page.getByTestId('picture').count(), 0, 'removed again');
+      assert.equal(await page.getByRole('img').count(), 0, 'never exposed');
+    });
+  });
+
   it('fades the "8" out and back in over the 2 s when the system asks for less motion', async () => {
     await withApp({ reducedMotion: true }, async (app) => {
       const { page, run } = app;
