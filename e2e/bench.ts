@@ -18,6 +18,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
 import { TEST_FIREBASE } from './build_app.ts';
+import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -218,11 +219,6 @@ for (let run = 0; run < RUNS; run++) {
 await browser.close();
 for (const variant of VARIANTS) served[variant].close();
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const m = (variant: Variant, rate: number, pick: (l: Load) => number) =>

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { launch } from './browser.ts';
 import { TEST_FIREBASE } from './build_app.ts';
+import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -193,11 +194,6 @@ for (let run = 0; run < RUNS; run++) {
 await browser.close();
 for (const variant of VARIANTS) served[variant].close();
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const per = (variant: Variant, owner: string) =>
   median(samples.get(variant)!.map((s) => s.ms.get(owner) ?? 0));
 const owners = [...new Set([...samples.values()].flat().flatMap((s) => [...s.ms.keys()]))];
