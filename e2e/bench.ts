@@ -18,6 +18,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
 import { TEST_FIREBASE } from './build_app.ts';
+import { openThrottledPage } from './bench_page.ts';
 import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
@@ -149,15 +150,8 @@ const browser = await launch();
 
 async function load(variant: Variant, rate: number, withQuestion: boolean) {
   const root = join(OUT, variant);
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route(
-    (url) => !url.href.startsWith(served[variant].url),
-    (route) => route.abort('blockedbyclient'),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openThrottledPage(browser, served[variant].url, rate);
   await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(probe, HINT);
   await page.goto(served[variant].url);
   await page.waitForFunction(

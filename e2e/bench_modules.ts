@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { launch } from './browser.ts';
 import { TEST_FIREBASE } from './build_app.ts';
+import { openThrottledPage } from './bench_page.ts';
 import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
@@ -156,14 +157,7 @@ const browser = await launch();
 const samples = new Map<Variant, { hintMs: number; ms: Map<string, number> }[]>();
 for (let run = 0; run < RUNS; run++) {
   for (const variant of run % 2 ? [...VARIANTS].reverse() : VARIANTS) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.route(
-      (url) => !url.href.startsWith(served[variant].url),
-      (route) => route.abort('blockedbyclient'),
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    const { context, page, cdp } = await openThrottledPage(browser, served[variant].url, RATE);
     await page.addInitScript((hint) => {
       const w = window as unknown as { __hint: number };
       w.__hint = 0;

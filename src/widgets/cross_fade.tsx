@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/native_driver';
+import type { CrossFadeProps } from './cross_fade_props';
 
 /**
  * Shows `first` or `second`, fading linearly between them over `durationMs`,
@@ -9,17 +10,7 @@ import { NATIVE_DRIVER } from '../platform/native_driver';
  * faded out completely is hidden from screen readers too. Phones fade on the
  * UI thread (the native driver); the browser build has its own variant.
  */
-export function CrossFade({
-  first,
-  second,
-  showFirst,
-  durationMs,
-}: {
-  first: ReactNode;
-  second: ReactNode;
-  showFirst: boolean;
-  durationMs: number;
-}) {
+export function CrossFade({ first, second, showFirst, durationMs }: CrossFadeProps) {
   const [toFirst] = useState(() => new Animated.Value(showFirst ? 1 : 0));
   // Which child alone shows once a fade has ended; null while one runs.
   const [settled, setSettled] = useState<boolean | null>(showFirst);

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { animateFrames } from '../platform/frame_animation';
+import type { CrossFadeProps } from './cross_fade_props';
 
 /**
  * Shows `first` or `second`, fading linearly between them over `durationMs`,
@@ -11,17 +12,7 @@ import { animateFrames } from '../platform/frame_animation';
  * In browsers each frame sets the layers' opacity directly rather than
  * rendering through React; React renders only when a fade ends.
  */
-export function CrossFade({
-  first,
-  second,
-  showFirst,
-  durationMs,
-}: {
-  first: ReactNode;
-  second: ReactNode;
-  showFirst: boolean;
-  durationMs: number;
-}) {
+export function CrossFade({ first, second, showFirst, durationMs }: CrossFadeProps) {
   const firstLayer = useRef<ComponentRef<typeof View>>(null);
   const secondLayer = useRef<ComponentRef<typeof View>>(null);
   const shown = useRef(showFirst ? 1 : 0); // how much of `first` shows

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/native_driver';
 import { Eight } from './eight';
-import { SPIN_CURVE, SPIN_MS } from './spin_timing';
+import { SPIN_CURVE, SPIN_MS, type SpinningEightProps } from './spin_timing';
 
 const SPIN_EASING = Easing.bezier(...SPIN_CURVE);
 
@@ -14,15 +14,7 @@ const SPIN_EASING = Easing.bezier(...SPIN_CURVE);
  * Phones run this on the UI thread (the native driver); the browser build
  * has its own variant.
  */
-export function SpinningEight({
-  turns,
-  reducedMotion,
-  onSpun,
-}: {
-  turns: number;
-  reducedMotion: boolean;
-  onSpun: () => void;
-}) {
+export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightProps) {
   const [angle] = useState(() => new Animated.Value(turns));
   // Goes 0 → 1 linearly over each spin; only reduced motion shows it.
   const [progress] = useState(() => new Animated.Value(1));

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { cubicBezier } from '../cubic_bezier';
 import { animateFrames } from '../platform/frame_animation';
 import { Eight } from './eight';
-import { SPIN_CURVE, SPIN_MS, reducedMotionOpacity } from './spin_timing';
+import { SPIN_CURVE, SPIN_MS, reducedMotionOpacity, type SpinningEightProps } from './spin_timing';
 
 const ease = cubicBezier(...SPIN_CURVE);
 
@@ -17,15 +17,7 @@ const ease = cubicBezier(...SPIN_CURVE);
  * React (as Animated does there) would cost a render per frame. Frames come
  * from requestAnimationFrame, so the page's clock drives them.
  */
-export function SpinningEight({
-  turns,
-  reducedMotion,
-  onSpun,
-}: {
-  turns: number;
-  reducedMotion: boolean;
-  onSpun: () => void;
-}) {
+export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightProps) {
   const view = useRef<ComponentRef<typeof View>>(null);
   const angle = useRef(turns); // where the "8" stands, in turns
   const spunRef = useRef(onSpun);
