@@ -402,83 +402,91 @@ describe('the ball picture', () => {
     });
   }
 
-  it('appears together with its "8" at start, with no spinner flashing first', async () => {
-    await withApp(
-      {
-        // Time on the page must pass as it would, or the spinner's deadlines would fall together.
-        pauseWithoutJump: true,
-        // A slow link for the picture: the "8" must wait for it.
-        prepare: async (context) => {
-          await context.route('**/ball_frame*', async (route) => {
-            await new Promise((resolve) => setTimeout(resolve, 200));
-            await route.continue();
-          });
-        },
-        init: () => {
-          const frames: { eight: boolean; ball: boolean; spinner: boolean; at: number }[] = [];
-          (window as unknown as { frames_: typeof frames }).frames_ = frames;
-          const shown = (el: Element | null) => {
-            for (let e = el; e; e = e.parentElement) {
-              const style = getComputedStyle(e);
-              if (style.opacity === '0' || style.display === 'none') return false;
-            }
-            return !!el;
-          };
-          const sample = () => {
-            const img = document.querySelector<HTMLImageElement>('[data-testid="ball-frame"] img');
-            frames.push({
-              eight: shown(document.querySelector('[data-testid="spinning-eight"]')),
-              ball: !!img && img.complete && img.naturalWidth > 0 && shown(img.parentElement),
-              spinner: Array.from(document.querySelectorAll('[role="progressbar"]')).some(shown),
-              at: performance.now(),
+  // Over a slow link the "8" waits for the picture; on a fast one the picture,
+  // fetched as the app starts, is in before the screen is built.
+  for (const [link, delayMs] of [
+    ['a slow', 200],
+    ['a fast', 0],
+  ] as const) {
+    it(`appears together with its "8" at start over ${link} link, with no spinner flashing first`, async () => {
+      await withApp(
+        {
+          // Time on the page must pass as it would, or the spinner's deadlines would fall together.
+          pauseWithoutJump: true,
+          prepare: async (context) => {
+            await context.route('**/ball_frame*', async (route) => {
+              await new Promise((resolve) => setTimeout(resolve, delayMs));
+              await route.continue();
             });
-            if (frames.length < 2000) requestAnimationFrame(sample);
-          };
-          requestAnimationFrame(sample);
-        },
-      },
-      async (app) => {
-        // The picture arrives in real time; the page's frames run on the test clock, kept
-        // well short of the spinner's delay meanwhile (a long wait may show a spinner).
-        const both = () =>
-          app.page.evaluate(() =>
-            (window as unknown as { frames_: { eight: boolean; ball: boolean }[] }).frames_.some(
-              (f) => f.eight && f.ball,
-            ),
-          );
-        for (let i = 0; i < 200 && !(await both()); i++) {
-          await app.run(2);
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        }
-        await app.run(600); // past the spinner's delay
-        const frames = await app.page.evaluate(
-          () =>
-            (
-              window as unknown as {
-                frames_: { eight: boolean; ball: boolean; spinner: boolean; at: number }[];
+          },
+          init: () => {
+            const frames: { eight: boolean; ball: boolean; spinner: boolean; at: number }[] = [];
+            (window as unknown as { frames_: typeof frames }).frames_ = frames;
+            const shown = (el: Element | null) => {
+              for (let e = el; e; e = e.parentElement) {
+                const style = getComputedStyle(e);
+                if (style.opacity === '0' || style.display === 'none') return false;
               }
-            ).frames_,
-        );
-        assert.ok(
-          frames.some((f) => f.eight && f.ball),
-          'the ball and the "8" showed',
-        );
-        assert.equal(
-          frames.filter((f) => f.eight && !f.ball).length,
-          0,
-          'frames of "8" without ball',
-        );
-        // A spinner may mark a long wait, but never blinks: each showing lasts its minimum,
-        // timed on the page's clock (which the harness may jump forward) rather than in frames.
-        for (let i = 0; i < frames.length; i++) {
-          if (!frames[i].spinner || (i > 0 && frames[i - 1].spinner)) continue;
-          const end = frames.findIndex((f, j) => j > i && !f.spinner);
-          const lasted = (end < 0 ? Infinity : frames[end].at) - frames[i].at;
-          assert.ok(lasted >= 390, `a spinner flashed for ${lasted} ms`);
-        }
-      },
-    );
-  });
+              return !!el;
+            };
+            const sample = () => {
+              const img = document.querySelector<HTMLImageElement>(
+                '[data-testid="ball-frame"] img',
+              );
+              frames.push({
+                eight: shown(document.querySelector('[data-testid="spinning-eight"]')),
+                ball: !!img && img.complete && img.naturalWidth > 0 && shown(img.parentElement),
+                spinner: Array.from(document.querySelectorAll('[role="progressbar"]')).some(shown),
+                at: performance.now(),
+              });
+              if (frames.length < 2000) requestAnimationFrame(sample);
+            };
+            requestAnimationFrame(sample);
+          },
+        },
+        async (app) => {
+          // The picture arrives in real time; the page's frames run on the test clock, kept
+          // well short of the spinner's delay meanwhile (a long wait may show a spinner).
+          const both = () =>
+            app.page.evaluate(() =>
+              (window as unknown as { frames_: { eight: boolean; ball: boolean }[] }).frames_.some(
+                (f) => f.eight && f.ball,
+              ),
+            );
+          for (let i = 0; i < 200 && !(await both()); i++) {
+            await app.run(2);
+            await new Promise((resolve) => setTimeout(resolve, 10));
+          }
+          await app.run(600); // past the spinner's delay
+          const frames = await app.page.evaluate(
+            () =>
+              (
+                window as unknown as {
+                  frames_: { eight: boolean; ball: boolean; spinner: boolean; at: number }[];
+                }
+              ).frames_,
+          );
+          assert.ok(
+            frames.some((f) => f.eight && f.ball),
+            'the ball and the "8" showed',
+          );
+          assert.equal(
+            frames.filter((f) => f.eight && !f.ball).length,
+            0,
+            'frames of "8" without ball',
+          );
+          // A spinner may mark a long wait, but never blinks: each showing lasts its minimum,
+          // timed on the page's clock (which the harness may jump forward) rather than in frames.
+          for (let i = 0; i < frames.length; i++) {
+            if (!frames[i].spinner || (i > 0 && frames[i - 1].spinner)) continue;
+            const end = frames.findIndex((f, j) => j > i && !f.spinner);
+            const lasted = (end < 0 ? Infinity : frames[end].at) - frames[i].at;
+            assert.ok(lasted >= 390, `a spinner flashed for ${lasted} ms`);
+          }
+        },
+      );
+    });
+  }
 });
 
 describe('axe', () => {

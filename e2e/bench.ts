@@ -4,12 +4,11 @@
 //   app       what `npm run build:web` makes
 //   firebase  the same with Firebase configured (test ids; the network is closed)
 //   bare      e2e/bare: only the hint text, through the same Expo, Metro and React Native for Web
-// and prints, at 1× and 4× CPU, time to the hint painted and the bytes fetched
+// and prints, at 1× and 4× CPU, time to the hint painted (hint_probe.ts) and the bytes fetched
 // before it, and, at 4×, the main thread's time per frame while the "8" rests,
 // spins and fades back, and the long tasks over a whole first question.
 // BENCH_RUNS sets the loads per page and CPU rate; BENCH_SKIP_BUILD=1 reuses the builds.
 // Asserts nothing.
-import { execSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,42 +16,21 @@ import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
-import { TEST_FIREBASE } from './build_app.ts';
+import { ROOT, buildForBench, type BenchVariant } from './bench_build.ts';
 import { openThrottledPage } from './bench_page.ts';
+import { watchHint } from './hint_probe.ts';
 import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
-const ROOT = join(import.meta.dirname, '..');
 const OUT = join(ROOT, 'node_modules', '.cache', 'orvana-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HINT = 'Ask a question and shake a ball';
 const RATES = [1, 4];
 
-type Variant = 'app' | 'firebase' | 'bare';
+type Variant = BenchVariant;
 const VARIANTS: Variant[] = ['app', 'firebase', 'bare'];
 
-/** Builds with the very command `npm run build:web` runs, into a folder of the bench. */
-function build(variant: Variant): void {
-  const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts;
-  const out = join(OUT, variant);
-  const command = `${scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${out}`)} --clear`;
-  // npm's post step too (the legal pages' files and the service worker), for the app itself.
-  const after = variant !== 'bare' && scripts['postbuild:web']?.replace(/ dist$/, ` ${out}`);
-  // As npm would run it: the project's own binaries first on the path.
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PATH: `${join(ROOT, 'node_modules', '.bin')}:${process.env.PATH}`,
-  };
-  for (const key of Object.keys(TEST_FIREBASE)) delete env[key];
-  if (variant === 'firebase') Object.assign(env, TEST_FIREBASE);
-  console.log(`\n> ${variant}: ${command}`);
-  execSync(command, {
-    cwd: variant === 'bare' ? join(ROOT, 'e2e', 'bare') : ROOT,
-    stdio: 'inherit',
-    env,
-  });
-  if (after) execSync(after, { cwd: ROOT, stdio: 'inherit', env });
-}
+const build = (variant: Variant) => buildForBench(variant, join(OUT, variant));
 
 interface Load {
   hintMs: number;
@@ -73,25 +51,23 @@ interface PhaseFigure {
   fps: number;
 }
 
-// Marks the frame in which the hint is first in the page, counts frames, and
-// keeps long tasks once asked to.
-function probe(hint: string) {
+// Counts frames, and keeps long tasks once asked to.
+function probe() {
   const w = window as unknown as { __bench: unknown };
-  const state = { hint: 0, frames: 0, longTasks: [] as number[], recording: false };
+  const state = { frames: 0, longTasks: [] as number[], recording: false };
   w.__bench = state;
   new PerformanceObserver((list) => {
     if (state.recording)
       for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-  const tick = (now: number) => {
+  const tick = () => {
     state.frames++;
-    if (!state.hint && document.body?.textContent?.includes(hint)) state.hint = now;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
-type Probe = { hint: number; frames: number; longTasks: number[]; recording: boolean };
+type Probe = { frames: number; longTasks: number[]; recording: boolean };
 const read = async <T>(page: Page, pick: (b: Probe) => T): Promise<T> =>
   pick(await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench));
 
@@ -152,14 +128,10 @@ async function load(variant: Variant, rate: number, withQuestion: boolean) {
   const root = join(OUT, variant);
   const { context, page, cdp } = await openThrottledPage(browser, served[variant].url, rate);
   await cdp.send('Performance.enable');
-  await page.addInitScript(probe, HINT);
+  await page.addInitScript(probe);
+  const { painted } = await watchHint(page, cdp, HINT);
   await page.goto(served[variant].url);
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: Probe }).__bench.hint > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  const hintMs = await read(page, (b) => b.hint);
+  const hintMs = await painted;
   const resources = await page.evaluate(
     (hint) =>
       (

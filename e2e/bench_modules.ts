@@ -5,17 +5,16 @@
 // function comes from (through the source map). Also prints the bytes of the
 // main bundle by package. Medians over BENCH_RUNS loads (3 by default).
 // BENCH_SKIP_BUILD=1 reuses the builds. Asserts nothing.
-import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launch } from './browser.ts';
-import { TEST_FIREBASE } from './build_app.ts';
+import { ROOT, buildForBench } from './bench_build.ts';
 import { openThrottledPage } from './bench_page.ts';
+import { watchHint } from './hint_probe.ts';
 import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
-const ROOT = join(import.meta.dirname, '..');
 const OUT = join(ROOT, 'node_modules', '.cache', 'orvana-bench', 'profile');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const RATE = 4;
@@ -24,22 +23,7 @@ const HINT = 'Ask a question and shake a ball';
 type Variant = 'app' | 'bare';
 const VARIANTS: Variant[] = ['app', 'bare'];
 
-function build(variant: Variant): void {
-  const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts;
-  const out = join(OUT, variant);
-  const command = `${scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${out}`)} --source-maps --clear`;
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PATH: `${join(ROOT, 'node_modules', '.bin')}:${process.env.PATH}`,
-  };
-  for (const key of Object.keys(TEST_FIREBASE)) delete env[key];
-  console.log(`\n> ${variant}: ${command}`);
-  execSync(command, {
-    cwd: variant === 'bare' ? join(ROOT, 'e2e', 'bare') : ROOT,
-    stdio: 'inherit',
-    env,
-  });
-}
+const build = (variant: Variant) => buildForBench(variant, join(OUT, variant), '--source-maps');
 
 /** `react-native-web`, `@react-navigation/core`, `src/` (ours), or a name in brackets. */
 function packageOf(source: string): string {
@@ -158,25 +142,13 @@ const samples = new Map<Variant, { hintMs: number; ms: Map<string, number> }[]>(
 for (let run = 0; run < RUNS; run++) {
   for (const variant of run % 2 ? [...VARIANTS].reverse() : VARIANTS) {
     const { context, page, cdp } = await openThrottledPage(browser, served[variant].url, RATE);
-    await page.addInitScript((hint) => {
-      const w = window as unknown as { __hint: number };
-      w.__hint = 0;
-      const tick = (now: number) => {
-        if (document.body?.textContent?.includes(hint)) w.__hint = now;
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, HINT);
+    const { painted } = await watchHint(page, cdp, HINT);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(served[variant].url);
-    await page.waitForFunction(() => (window as unknown as { __hint: number }).__hint > 0, null, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
+    const hintMs = await painted;
     const { profile } = await cdp.send('Profiler.stop');
-    const hintMs = await page.evaluate(() => (window as unknown as { __hint: number }).__hint);
     samples.set(variant, [
       ...(samples.get(variant) ?? []),
       { hintMs, ms: attribute(profile, maps[variant]) },

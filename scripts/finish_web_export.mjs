@@ -1,8 +1,17 @@
-// Runs after `expo export --platform web`: gives the legal pages files of
-// their own and generates the offline service worker over the finished export.
+// Runs after `expo export --platform web`: marks the start-up scripts for
+// compiling as they stream in, gives the legal pages files of their own and
+// generates the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,6 +64,41 @@ export function preloadFirebaseSdk(dist) {
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   const link = `<link rel="preload" as="script" href="/${folder}/${chunks[0]}" />`;
   writeFileSync(file, html.replace('</head>', `${link}</head>`));
+}
+
+// Chromium's explicit compile hint: the whole file is compiled while it
+// streams in, off the main thread, instead of function by function as each
+// module first runs. Nearly every function of the start-up scripts runs before
+// the ball is up, so the page is ready much sooner; other browsers ignore it.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The scripts index.html runs or preloads at start, each given the compile hint once. */
+export function hintStartScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const urls = [
+    ...html.matchAll(/<script [^>]*src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+\.js)"/g),
+  ].map((match) => match[1]);
+  if (!urls.some((url) => /\/index-[0-9a-f]+\.js$/.test(url)))
+    throw new Error('index.html loads no main bundle');
+  for (const url of urls) {
+    const file = join(dist, url);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    shiftSourceMap(`${file}.map`);
+  }
+  return urls;
+}
+
+/** A source map beside a script that just gained a first line, moved down by that line. */
+function shiftSourceMap(file) {
+  if (!existsSync(file)) return;
+  const map = JSON.parse(readFileSync(file, 'utf8'));
+  // Metro writes an index map, one section per module; plain maps start a line later.
+  if (map.sections) for (const section of map.sections) section.offset.line += 1;
+  else map.mappings = `;${map.mappings}`;
+  writeFileSync(file, JSON.stringify(map));
 }
 
 /**
@@ -124,6 +168,7 @@ export async function writeServiceWorker(dist) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
+  hintStartScripts(dist);
   writePages(dist);
   const { count, size } = await writeServiceWorker(dist);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -53,6 +53,7 @@ import { ANSWER_PAINTERS } from './widgets/answers';
 import { APP_BAR_HEIGHT, AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
 import { Ball } from './widgets/ball';
+import { prefetchBallFrame } from './widgets/ball_frame_source';
 import { CrossFade } from './widgets/cross_fade';
 import { Spinner } from './widgets/spinner';
 import { ErrorBoundary } from './widgets/error_boundary';
@@ -423,6 +424,8 @@ const platformStartup: StartupDeps = {
 export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   const startup = { ...platformStartup, ...deps };
   const gate = new StartGate();
+  // The ball's picture comes in while the services start.
+  prefetchBallFrame();
   startup.keepSplash();
   startup.registerRoot(function Root() {
     return (

@@ -1,18 +1,30 @@
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ballFrameSource } from './ball_frame_source';
+import { ballFramePrefetched, ballFrameSource } from './ball_frame_source';
 
-/** The ball frame; its see-through window shows what lies beneath. */
+/**
+ * The ball frame; its see-through window shows what lies beneath. `onShown`
+ * comes once the picture is on screen: at once if it was fetched ahead,
+ * otherwise when it has loaded (or failed to).
+ */
 export function Ball({ onShown }: { onShown?: () => void }) {
+  const [inAlready] = useState(ballFramePrefetched);
+  useLayoutEffect(() => {
+    if (inAlready) onShown?.();
+    // Only the first frame counts; a new callback changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const loaded = inAlready ? undefined : onShown;
   return (
     <View style={styles.box} pointerEvents="none">
       <Image
         source={ballFrameSource}
         style={styles.image}
         resizeMode="contain"
-        onLoad={onShown}
+        onLoad={loaded}
         testID="ball-frame"
-        onError={onShown}
+        onError={loaded}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { PixelRatio, type ImageSourcePropType } from 'react-native';
+import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
 
 const base: { uri: string; width: number; height: number } = require('../../assets/ball_frame.png');
 
@@ -12,8 +12,27 @@ export function ballFrameUri(uri: string, pixelRatio: number): string {
   return scale === 1 ? uri : uri.replace(/\.png$/, `@${scale}x.png`);
 }
 
-export const ballFrameSource: ImageSourcePropType = {
+export const ballFrameSource: ImageSourcePropType & { uri: string } = {
   uri: ballFrameUri(base.uri, PixelRatio.get()),
   width: base.width,
   height: base.height,
 };
+
+/**
+ * Starts fetching the picture while the app is still starting, so the ball
+ * (and the hint that waits for it) shows as soon as the screen is built. A
+ * failure here is the ball's own to report when it loads the picture.
+ */
+export function prefetchBallFrame(): void {
+  Image.prefetch(ballFrameSource.uri).then(
+    () => (prefetched = true),
+    () => {},
+  );
+}
+
+let prefetched = false;
+
+/** Whether the picture is in, so an image made now shows it in its first frame. */
+export function ballFramePrefetched(): boolean {
+  return prefetched;
+}

@@ -5,7 +5,14 @@ import { ActivityIndicator } from 'react-native-paper';
 export function Spinner({ visible }: { visible: boolean }) {
   return (
     <View style={[styles.centre, !visible && styles.hidden]} pointerEvents="none">
-      <ActivityIndicator accessibilityLabel="Loading" testID="loading" />
+      {/* Turning only while seen: a hidden one would still animate every frame,
+          and on the web its fade-in would log a warning as the app starts. */}
+      <ActivityIndicator
+        animating={visible}
+        hidesWhenStopped={false}
+        accessibilityLabel="Loading"
+        testID="loading"
+      />
     </View>
   );
 }
