@@ -115,17 +115,18 @@ function attribute(profile: Profile, maps: Map<string, Bundle>): Map<string, num
   return totals;
 }
 
-/** Bytes of each package in the main bundle. */
+/** Bytes of each package in the main bundle (all its parts, where the export split it). */
 function bundleBytes(root: string): Map<string, number> {
   const dir = join(root, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(dir).find((f) => f.startsWith('index-') && f.endsWith('.js'))!;
-  const { starts, length } = readBundle(join(dir, file));
   const sizes = new Map<string, number>();
-  starts.forEach((start, i) => {
-    const owner = packageOf(start.source);
-    const end = i + 1 < starts.length ? starts[i + 1].offset : length;
-    sizes.set(owner, (sizes.get(owner) ?? 0) + end - start.offset);
-  });
+  for (const file of readdirSync(dir).filter((f) => /^index[.-].*\.js$/.test(f))) {
+    const { starts, length } = readBundle(join(dir, file));
+    starts.forEach((start, i) => {
+      const owner = packageOf(start.source);
+      const end = i + 1 < starts.length ? starts[i + 1].offset : length;
+      sizes.set(owner, (sizes.get(owner) ?? 0) + end - start.offset);
+    });
+  }
   return sizes;
 }
 

@@ -1,20 +1,14 @@
-// Runs after `expo export --platform web`: marks the start-up scripts for
-// compiling as they stream in, gives the legal pages files of their own and
-// generates the offline service worker over the finished export.
+// Runs after `expo export --platform web`: readies the start-up scripts
+// (start_scripts.mjs), gives the legal pages files of their own and generates
+// the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { hintStartScripts, splitMainBundle } from './start_scripts.mjs';
 
 // workbox-build leaves the worker's unbundled source in the temp folder it
 // finds at load time: give it one of our own, removed when done.
@@ -22,6 +16,11 @@ const scratch = mkdtempSync(join(tmpdir(), 'orvana-sw-'));
 process.env.TMPDIR = scratch;
 process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
 const { generateSW } = await import('workbox-build');
+
+// Parts the main bundle is cut into, compiled side by side. On the bench, two
+// to four parts each brought the ball up 100–200 ms sooner at 4× CPU than one
+// bundle; four came out ahead, by less than the bench's noise.
+const MAIN_BUNDLE_PARTS = 4;
 
 /** Routes the export writes as pages of their own, with the title each opens with. */
 export const PAGES = [
@@ -64,41 +63,6 @@ export function preloadFirebaseSdk(dist) {
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   const link = `<link rel="preload" as="script" href="/${folder}/${chunks[0]}" />`;
   writeFileSync(file, html.replace('</head>', `${link}</head>`));
-}
-
-// Chromium's explicit compile hint: the whole file is compiled while it
-// streams in, off the main thread, instead of function by function as each
-// module first runs. Nearly every function of the start-up scripts runs before
-// the ball is up, so the page is ready much sooner; other browsers ignore it.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** The scripts index.html runs or preloads at start, each given the compile hint once. */
-export function hintStartScripts(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const urls = [
-    ...html.matchAll(/<script [^>]*src="([^"]+\.js)"/g),
-    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+\.js)"/g),
-  ].map((match) => match[1]);
-  if (!urls.some((url) => /\/index-[0-9a-f]+\.js$/.test(url)))
-    throw new Error('index.html loads no main bundle');
-  for (const url of urls) {
-    const file = join(dist, url);
-    const code = readFileSync(file, 'utf8');
-    if (code.startsWith(COMPILE_HINT)) continue;
-    writeFileSync(file, COMPILE_HINT + code);
-    shiftSourceMap(`${file}.map`);
-  }
-  return urls;
-}
-
-/** A source map beside a script that just gained a first line, moved down by that line. */
-function shiftSourceMap(file) {
-  if (!existsSync(file)) return;
-  const map = JSON.parse(readFileSync(file, 'utf8'));
-  // Metro writes an index map, one section per module; plain maps start a line later.
-  if (map.sections) for (const section of map.sections) section.offset.line += 1;
-  else map.mappings = `;${map.mappings}`;
-  writeFileSync(file, JSON.stringify(map));
 }
 
 /**
@@ -168,6 +132,7 @@ export async function writeServiceWorker(dist) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
+  splitMainBundle(dist, MAIN_BUNDLE_PARTS);
   hintStartScripts(dist);
   writePages(dist);
   const { count, size } = await writeServiceWorker(dist);

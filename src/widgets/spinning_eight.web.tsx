@@ -31,7 +31,9 @@ export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightPro
     const show = (at: number, opacity: number) => {
       angle.current = at;
       style.transform = reducedMotion || at === 0 ? '' : `rotate(${at * 360}deg)`;
-      style.opacity = String(opacity);
+      // Only what changes is written: an unchanged opacity would still cost a style pass.
+      const value = String(opacity);
+      if (style.opacity !== value) style.opacity = value;
     };
     const from = angle.current;
     if (from === turns) {
