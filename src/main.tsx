@@ -20,7 +20,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -41,6 +40,7 @@ import { AppState, type AppStateSnapshot } from './providers/app_state';
 import { AppStateHost, useAppStateObject, useAppStateSnapshot } from './providers/app_state_host';
 import { ShakingContext, useShaking } from './providers/shaking_context';
 import { PRIVACY_TITLE, TERMS_TITLE } from './pages/legal_titles';
+import { PaperProvider, Text } from './paper/core';
 import { ShakingSetting } from './settings/shaking_setting';
 import { ShakeDetector } from './shake_detector';
 import { StartGate, StartScreen } from './start_gate';
