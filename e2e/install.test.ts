@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openApp, withApp } from './harness.ts';
 import { DIST } from './harness_paths.ts';
+import { imagePixels } from './pixels.ts';
 import { serve, type Served } from './server.ts';
 
 /** Width and height from a PNG's header chunk, which follows the 8-byte signature. */
@@ -67,31 +68,18 @@ describe('the installable app', () => {
       const manifest = await (await app.page.request.get(app.url + '/manifest.json')).json();
       const icon = (manifest.icons as Icon[]).find((each) => each.purpose === 'maskable')!;
       // Pixels on the square's corners, and on a ring just outside the 40 % safe radius.
-      const { background, ring, centre } = await app.page.evaluate(async (src) => {
-        const image = new Image();
-        image.src = src;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        const at = (x: number, y: number) =>
-          Array.from(context.getImageData(x, y, 1, 1).data).join(',');
-        const size = image.width;
-        const ringPoints = Array.from({ length: 16 }, (_, i) => {
-          const angle = (i / 16) * 2 * Math.PI;
-          return at(
-            Math.round(size / 2 + 0.42 * size * Math.cos(angle)),
-            Math.round(size / 2 + 0.42 * size * Math.sin(angle)),
-          );
-        });
-        return {
-          background: [at(0, 0), at(size - 1, 0), at(0, size - 1), at(size - 1, size - 1)],
-          ring: ringPoints,
-          centre: at(size / 2, size / 2 - size / 8),
-        };
-      }, icon.src);
+      const image = await imagePixels(app.page, icon.src);
+      const at = (x: number, y: number) => image.rgba(x, y).join(',');
+      const size = image.width;
+      const ring = Array.from({ length: 16 }, (_, i) => {
+        const angle = (i / 16) * 2 * Math.PI;
+        return at(
+          Math.round(size / 2 + 0.42 * size * Math.cos(angle)),
+          Math.round(size / 2 + 0.42 * size * Math.sin(angle)),
+        );
+      });
+      const background = [at(0, 0), at(size - 1, 0), at(0, size - 1), at(size - 1, size - 1)];
+      const centre = at(size / 2, size / 2 - size / 8);
       const [first] = background;
       assert.ok(first.endsWith(',255'), `an opaque background, not ${first}`);
       assert.deepEqual(

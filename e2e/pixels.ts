@@ -4,12 +4,11 @@ import type { Page } from 'playwright-core';
 export type Rgb = { r: number; g: number; b: number };
 export type Clip = { x: number; y: number; width: number; height: number };
 
-/** The pixels of a part of the page (one per CSS pixel at scale 1), row by row. */
-export async function pixels(page: Page, clip: Clip) {
-  const png = await page.screenshot({ clip });
-  const data = await page.evaluate(async (base64) => {
+/** The pixels of the image at `src`, decoded in the page: RGBA, row by row. */
+export async function imagePixels(page: Page, src: string) {
+  const data = await page.evaluate(async (url) => {
     const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
+    image.src = url;
     await image.decode();
     const canvas = document.createElement('canvas');
     canvas.width = image.width;
@@ -21,13 +20,28 @@ export async function pixels(page: Page, clip: Clip) {
       height: image.height,
       rgba: Array.from(context.getImageData(0, 0, image.width, image.height).data),
     };
-  }, png.toString('base64'));
+  }, src);
   return {
     width: data.width,
     height: data.height,
-    at(x: number, y: number): Rgb {
+    /** The four channels of the pixel at x, y, 0 to 255. */
+    rgba(x: number, y: number): number[] {
       const i = (Math.round(y) * data.width + Math.round(x)) * 4;
-      return { r: data.rgba[i], g: data.rgba[i + 1], b: data.rgba[i + 2] };
+      return data.rgba.slice(i, i + 4);
+    },
+  };
+}
+
+/** The pixels of a part of the page (one per CSS pixel at scale 1), row by row. */
+export async function pixels(page: Page, clip: Clip) {
+  const png = await page.screenshot({ clip });
+  const image = await imagePixels(page, `data:image/png;base64,${png.toString('base64')}`);
+  return {
+    width: image.width,
+    height: image.height,
+    at(x: number, y: number): Rgb {
+      const [r, g, b] = image.rgba(x, y);
+      return { r, g, b };
     },
   };
 }
