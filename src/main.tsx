@@ -23,6 +23,8 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
+import { BALL_SIZE, HINT_GAP, INSET, ballScale } from './home/ball_layout';
+import { HINT, SPIN_ANNOUNCEMENT, TITLE } from './home/texts';
 import { useHomeCycle } from './home_cycle';
 import { setAnalyticsBackend } from './platform/analytics';
 import { announce, usesLiveRegion } from './platform/announce';
@@ -50,7 +52,7 @@ import { AnswerContainer } from './widgets/answer_container';
 import { AnswerWarmUp } from './widgets/answer_warm_up';
 import type { AnswerTrianglePainter } from './widgets/answer_triangle';
 import { ANSWER_PAINTERS } from './widgets/answers';
-import { APP_BAR_HEIGHT, AppBarWithMenu } from './widgets/app_bar';
+import { AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
 import { Ball } from './widgets/ball';
 import { prefetchBallFrame } from './widgets/ball_frame_source';
@@ -68,10 +70,7 @@ import { PRIVACY_ENTRY, SHAKING_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_
 import { useNoFlash } from './widgets/no_flash';
 import { SpinningEight } from './widgets/spinning_eight';
 
-export const TITLE = 'Orvana';
-export const HINT = 'Ask a question and shake a ball';
-/** Said once as the spin starts, for those who cannot see it; the answer is said after. */
-export const SPIN_ANNOUNCEMENT = 'Asking the ball';
+export { HINT, SPIN_ANNOUNCEMENT, TITLE };
 
 export type RootStack = { Home: undefined; Privacy: undefined; Terms: undefined };
 const Stack = createNativeStackNavigator<RootStack>();
@@ -240,11 +239,6 @@ function useShownAnswer(state: AppStateSnapshot): ShownAnswer {
   return next;
 }
 
-const BALL_SIZE = 360;
-const INSET = 16;
-// The top bar, the insets, the gap and the hint, and room for a status bar.
-const RESERVED_HEIGHT = APP_BAR_HEIGHT + 2 * INSET + 32 + 24 + 48;
-
 function HomeBody() {
   const appState = useAppStateObject();
   const state = useAppStateSnapshot(appState);
@@ -308,11 +302,7 @@ function HomeBody() {
     ),
     [onBallShown],
   );
-  // Screens smaller than the ball (or a short browser window) get a smaller ball.
-  const scale = Math.max(
-    0.5,
-    Math.min(1, (width - 2 * INSET) / BALL_SIZE, (height - RESERVED_HEIGHT) / BALL_SIZE),
-  );
+  const scale = ballScale(width, height);
   const size = BALL_SIZE * scale;
   const button = useMemo(
     () => (
@@ -474,5 +464,5 @@ const styles = StyleSheet.create({
   ballLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   ballButton: { ...StyleSheet.absoluteFill },
   // #9E9E9E would read at 2.6:1 on this surface; #737373 is the lightest grey at 4.5:1.
-  hint: { marginTop: 32, color: '#737373', fontWeight: '300', textAlign: 'center' },
+  hint: { marginTop: HINT_GAP, color: '#737373', fontWeight: '300', textAlign: 'center' },
 });
