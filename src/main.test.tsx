@@ -3,9 +3,10 @@ import { StrictMode } from 'react';
 import { impactAsync } from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
-import { MyApp, selectAnswer } from './main';
+import { selectAnswer } from './home/select_answer';
+import { MyApp } from './main';
 import { AppState } from './providers/app_state';
-import { theme } from './theme';
+import { theme } from './theme/theme';
 import { AnswerContainer } from './widgets/answer_container';
 import { ANSWER_PAINTERS } from './widgets/answers';
 import { Yes } from './widgets/answers/yes';

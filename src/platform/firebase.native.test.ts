@@ -2,7 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import { log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 import { logEvent } from '@react-native-firebase/analytics';
 
-import { localServices } from './cloud_services';
+import { localServices } from '../telemetry/cloud_services';
 import { FATAL_KEY, connectFirebase } from './firebase.native';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));

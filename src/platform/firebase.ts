@@ -1,6 +1,11 @@
 import type { FirebaseOptions } from '../firebase_options';
 import type * as WebSdk from './firebase_web_sdk';
-import { describeError, localServices, truncate, type CloudServices } from './cloud_services';
+import {
+  describeError,
+  localServices,
+  truncate,
+  type CloudServices,
+} from '../telemetry/cloud_services';
 import { withDeadline } from './deadline';
 import { ignoreOfflineRegistration } from './firebase_offline';
 

@@ -1,4 +1,4 @@
-import { analytics as platformAnalytics, type Analytics } from '../platform/analytics';
+import { analytics as platformAnalytics, type Analytics } from '../telemetry/analytics';
 import { raiseUncaught } from '../platform/uncaught_error';
 import { ShakeDetector } from '../shake_detector';
 

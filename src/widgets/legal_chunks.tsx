@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore, type ComponentPropsWithRef } from 'react';
 
-import { DeferredModule } from '../deferred_module';
+import { DeferredModule } from '../chunks/deferred_module';
 import { raiseUncaught } from '../platform/uncaught_error';
 import { importLegalMenu, importPrivacy, importTerms } from './legal_imports';
 import type { LegalMenu } from './legal_menu';
