@@ -18,7 +18,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launch } from './browser.ts';
 import { ROOT, buildForBench, type BenchVariant } from './bench_build.ts';
 import { openThrottledPage } from './bench_page.ts';
-import { watchHint } from './hint_probe.ts';
+import { watchStart } from './hint_probe.ts';
 import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
@@ -129,9 +129,9 @@ async function load(variant: Variant, rate: number, withQuestion: boolean) {
   const { context, page, cdp } = await openThrottledPage(browser, served[variant].url, rate);
   await cdp.send('Performance.enable');
   await page.addInitScript(probe);
-  const { painted } = await watchHint(page, cdp, HINT);
+  const { painted } = await watchStart(page, cdp, HINT);
   await page.goto(served[variant].url);
-  const hintMs = await painted;
+  const hintMs = (await painted).ms;
   const resources = await page.evaluate(
     (hint) =>
       (
