@@ -68,8 +68,8 @@ export function refTree(rev: string): { root: string; commit: string } {
   const commit = git(['rev-parse', '--verify', `${rev}^{commit}`]);
   const root = join(tmpdir(), `orvana-bench-ref-${commit.slice(0, 12)}`);
   if (!existsSync(join(root, 'package.json'))) {
-    git(['worktree', 'prune']);
     console.log(`\n> git worktree add --detach ${root} ${commit}`);
+    // --force: the temp folder may have been emptied with the worktree still registered.
     git(['worktree', 'add', '--force', '--detach', root, commit]);
   }
   if (!existsSync(join(root, 'node_modules', '.bin'))) {
