@@ -340,7 +340,7 @@ const table = (title: string, head: string[], rows: string[][]) => {
 console.log();
 table(
   `Start-up in Chromium, median of ${RUNS} loads each, interleaved` +
-    ` (CLS and long tasks: first paint to ${SETTLE_MS} ms after ready, all loads)`,
+    ` (CLS and long tasks: from the first paint to ${SETTLE_MS} ms after ready)`,
   [
     'profile',
     'page',
@@ -378,7 +378,8 @@ table(
           m(LIBRARIES, profile, (l) => l.readyMs),
         ),
         Math.max(...all.map((l) => l.cls)).toFixed(3),
-        tasks.length ? `${tasks.length}, longest ${ms(Math.max(...tasks))}` : '0',
+        `${tasks.length} in ${all.length} loads` +
+          (tasks.length ? `, longest ${ms(Math.max(...tasks))}` : ''),
         `${kib(m(page, profile, (l) => l.bytes))} / ${kib(m(page, profile, (l) => l.gzipBytes))}`,
         `${all.filter((l) => l.asked).length}/${all.length}`,
       ];
