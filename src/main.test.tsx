@@ -21,16 +21,23 @@ jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
 
 function rig() {
   let shake: () => Promise<void> = async () => {};
+  const createDetector = jest.fn((onShake: () => Promise<void>) => {
+    shake = onShake;
+  });
   const state = new AppState({
     analytics: { logEvent: async () => {} },
     random: () => 0.4, // "Yes"
-    createDetector: (onShake) => {
-      shake = onShake;
-    },
+    createDetector,
   });
   const loadApplication = jest.spyOn(state, 'loadApplication');
   const moveToAnswerDisplay = jest.spyOn(state, 'moveToAnswerDisplay');
-  return { state, loadApplication, moveToAnswerDisplay, shake: () => act(() => shake()) };
+  return {
+    state,
+    createDetector,
+    loadApplication,
+    moveToAnswerDisplay,
+    shake: () => act(() => shake()),
+  };
 }
 
 // A layer faded out is hidden from screen readers, so these look at hidden elements too.
@@ -157,6 +164,27 @@ describe('Home', () => {
     // The decorative "8" is there, but not for screen readers.
     expect(screen.getByText('8', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('8')).toBeNull();
+  });
+
+  it('starts the cycle once: a body mounted again after a failure leaves a question running', async () => {
+    const { state, createDetector, shake } = rig();
+    await renderApp(state);
+    await shake();
+    expect(state.isSelectingAnswer).toBe(true);
+
+    // The body fails to render once, and is mounted afresh by its Try again.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const snapshot = jest.spyOn(state, 'getSnapshot').mockImplementation(() => {
+      throw new Error('a broken render');
+    });
+    await act(() => state.notifyListeners());
+    expect(screen.getByText('Something went wrong here.')).toBeTruthy();
+    snapshot.mockRestore();
+    await fireEvent.press(screen.getByText('Try again'));
+
+    expect(screen.getByLabelText('Ask the ball')).toBeTruthy();
+    expect(createDetector).toHaveBeenCalledTimes(1);
+    expect(state.isSelectingAnswer).toBe(true);
   });
 
   it('takes a tap on the ball as a question, only while waiting', async () => {
