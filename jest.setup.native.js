@@ -30,6 +30,13 @@ jest.mock('./src/widgets/legal_imports', () => ({
   importTerms: async () => require('./src/pages/terms'),
 }));
 
+// The test renderer loads no pictures: the ball's counts as fetched ahead,
+// unless a test says otherwise.
+jest.mock('./src/widgets/ball_frame_source', () => ({
+  ...jest.requireActual('./src/widgets/ball_frame_source'),
+  ballFramePrefetched: jest.fn(() => true),
+}));
+
 // Settings are kept in memory under test.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

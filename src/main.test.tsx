@@ -3,11 +3,13 @@ import { StrictMode } from 'react';
 import { impactAsync } from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
+import { PICTURE_WAIT_MS } from './home/home_body';
 import { selectAnswer } from './home/select_answer';
 import { MyApp } from './main';
 import { AppState } from './providers/app_state';
 import { theme } from './theme/theme';
 import { AnswerContainer } from './widgets/answer_container';
+import { ballFramePrefetched } from './widgets/ball_frame_source';
 import { ANSWER_PAINTERS } from './widgets/answers';
 import { Yes } from './widgets/answers/yes';
 import { YesDefinitely } from './widgets/answers/yes_definitely';
@@ -58,7 +60,10 @@ async function renderApp(state: AppState) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(ballFramePrefetched).mockReturnValue(true);
+});
 
 async function advance(ms: number) {
   await act(async () => {
@@ -68,6 +73,7 @@ async function advance(ms: number) {
 
 describe('Home', () => {
   it('shows only a spinner until loadApplication has run, and runs it once', async () => {
+    jest.mocked(ballFramePrefetched).mockReturnValue(false);
     const { state, loadApplication } = rig();
     // Hold the start-up task back to see the first body.
     loadApplication.mockImplementationOnce(async () => {});
@@ -91,10 +97,46 @@ describe('Home', () => {
     await act(() => state.loadApplication());
     // The spinner stays over the ball until the ball picture is in, so the two appear together.
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await fireEvent(screen.getByTestId('ball-frame'), 'load');
+    await fireEvent(screen.getByTestId('ball-frame', { includeHiddenElements: true }), 'load');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
     expect(screen.getByText('Orvana')).toBeTruthy();
+  });
+
+  it('keeps the ball out of reach while its picture is late, and shows it without after a while', async () => {
+    jest.mocked(ballFramePrefetched).mockReturnValue(false);
+    const { state, shake } = rig();
+    await renderApp(state);
+    expect(state.isAwaitingAction).toBe(true);
+    // Unseen, so not for screen readers either: no ball, no hint, no stand-in ring.
+    expect(screen.queryByLabelText('Ask the ball')).toBeNull();
+    expect(screen.queryByText('Ask a question and shake a ball')).toBeNull();
+
+    // In steps, so the spinner that marks the wait gets its turn.
+    await advance(PICTURE_WAIT_MS - 500);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Ask the ball')).toBeNull();
+    await advance(500);
+    expect(screen.getByLabelText('Ask the ball')).toBeTruthy();
+    expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByTestId('ball-stand-in', { includeHiddenElements: true })).toBeTruthy();
+    // The picture, late, replaces the ring.
+    await fireEvent(screen.getByTestId('ball-frame', { includeHiddenElements: true }), 'load');
+    expect(screen.queryByTestId('ball-stand-in', { includeHiddenElements: true })).toBeNull();
+    await shake();
+    expect(state.isSelectingAnswer).toBe(true);
+  });
+
+  it('lifts the curtain at once when a shake asks while the picture is late', async () => {
+    jest.mocked(ballFramePrefetched).mockReturnValue(false);
+    const { state, shake } = rig();
+    await renderApp(state);
+    expect(screen.queryByLabelText('Ask the ball')).toBeNull();
+    await shake();
+    expect(state.isSelectingAnswer).toBe(true);
+    expect(screen.getByLabelText('Ask the ball')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('spins 15 turns per question and reports the end of the spin once', async () => {

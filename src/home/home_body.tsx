@@ -8,12 +8,19 @@ import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_h
 import { AnswerLiveRegion } from '../widgets/answer_announcer';
 import { preloadLegal } from '../widgets/legal_chunks';
 import { useNoFlash } from '../widgets/no_flash';
+import { outOfSight } from '../widgets/out_of_sight';
 import { Spinner } from '../widgets/spinner';
 import { liveText, useAnnouncements } from './announcements';
 import { HINT_GAP, INSET } from './ball_layout';
 import { BallStack } from './ball_stack';
 import { useHomeCycle } from './home_cycle';
 import { HINT } from './texts';
+
+/**
+ * How long the ball waits for its picture before it shows without it (a
+ * drawn ring stands in); the picture comes in over it if it arrives later.
+ */
+export const PICTURE_WAIT_MS = 1500;
 
 /**
  * The ball screen's body, rebuilt on every announcement of the AppState: a
@@ -31,7 +38,16 @@ export function HomeBody() {
     setBallShown(true);
     preloadLegal();
   }, []);
-  const curtain = useNoFlash(ballShown);
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (state.isLoading || ballShown) return;
+    const timer = setTimeout(() => setWaitedOut(true), PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [state.isLoading, ballShown]);
+  const curtain = useNoFlash(ballShown || waitedOut);
+  // A shake may come while the curtain is up: the question is then asked in
+  // sight, the curtain lifting at once.
+  const hidden = !curtain.content && !state.isSelectingAnswer && !state.isShowingAnswer;
 
   const loaded = useRef(false);
   useEffect(() => {
@@ -68,8 +84,9 @@ export function HomeBody() {
     <View style={styles.main} role="main">
       {/* Scrolls when zoomed in or in a short window, rather than overlapping the bar. */}
       <ScrollView style={styles.main} contentContainerStyle={styles.body}>
-        {/* The ball and its "8" appear together, once the ball picture is in. */}
-        <View style={[styles.shown, !curtain.content && styles.hidden]}>
+        {/* The ball and its "8" appear together, once the ball picture is in;
+            until then they can be neither seen, nor reached, nor read. */}
+        <View style={[styles.shown, hidden && styles.hidden]} {...outOfSight(hidden)}>
           <BallStack
             state={state}
             rotationTurns={rotationTurns}
@@ -81,7 +98,7 @@ export function HomeBody() {
           {hint}
         </View>
       </ScrollView>
-      {!curtain.content && <Spinner visible={curtain.spinner} />}
+      {hidden && <Spinner visible={curtain.spinner} />}
       {usesLiveRegion && <AnswerLiveRegion text={liveText(state)} />}
     </View>
   );

@@ -1,0 +1,85 @@
+// Parts of the ball screen that arrive late: the ball's picture, the menu and
+// the legal pages. Nothing may wait on them unbounded, and nothing unseen may
+// be reached, read or asked.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext } from 'playwright-core';
+
+import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
+
+/** How long the ball waits for its picture before it shows without it. */
+const PICTURE_WAIT = 1500;
+
+const SCREENSHOTS = process.env.SCREENSHOT_DIR;
+
+/** The ball's picture is asked for and never answered. */
+const pictureHangs = async (context: BrowserContext) => {
+  await context.route('**/ball_frame*', () => {});
+};
+
+const ball = (app: AppPage) => app.page.getByRole('button', { name: 'Ask the ball' });
+
+/** The element with the focus, by its test id or its label. */
+const focusedName = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.dataset.testid ?? el?.getAttribute('aria-label') ?? null;
+  });
+
+describe('a ball picture that never arrives', () => {
+  it('holds the ball back only briefly, out of reach and out of the accessibility tree meanwhile', async () => {
+    await withApp(
+      { startPaused: true, waitUntil: 'domcontentloaded', prepare: pictureHangs },
+      async (app) => {
+        const { page, run } = app;
+        await page.getByTestId('ball').waitFor({ state: 'attached' });
+        await run(PICTURE_WAIT - 300);
+        assert.equal(await ball(app).count(), 0, 'the unseen ball is not in the tree');
+        const tree = await page.getByRole('main').ariaSnapshot();
+        assert.doesNotMatch(tree, /Ask a question/, 'nor is the hint');
+        for (let i = 0; i < 6; i++) {
+          await page.keyboard.press('Tab');
+          assert.notEqual(await focusedName(app), 'ball', 'Tab never reaches the unseen ball');
+        }
+        const box = (await page.getByTestId('ball').boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await run(SPIN_DONE);
+        assert.deepEqual(await app.events(), [], 'a tap on the unseen ball asks nothing');
+
+        await run(300);
+        await ball(app).waitFor();
+        assert.equal(await page.getByText(/^Ask a question and/).isVisible(), true);
+        const opacity = await page.getByTestId('ball').evaluate((el) => {
+          let value = 1;
+          for (let e: Element | null = el; e; e = e.parentElement)
+            value *= Number(getComputedStyle(e).opacity);
+          return value;
+        });
+        assert.equal(opacity, 1, 'the ball is shown');
+        assert.equal(await page.getByTestId('ball-stand-in').isVisible(), true, 'a drawn ball');
+        if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/ball_stand_in.png` });
+
+        await ball(app).click();
+        await run(SPIN_DONE);
+        assert.equal((await app.fade()).answer, 1, 'and it answers');
+      },
+    );
+  });
+
+  it('shows the ball at once when a shake asks while it is held back', async () => {
+    await withApp(
+      { startPaused: true, waitUntil: 'domcontentloaded', prepare: pictureHangs },
+      async (app) => {
+        await app.page.getByTestId('ball').waitFor({ state: 'attached' });
+        assert.equal(await ball(app).count(), 0);
+        await app.run(500); // the detector counts nothing in its first 500 ms
+        await app.shake();
+        assert.deepEqual(await app.events(), ['ball_shake']);
+        assert.equal(await ball(app).count(), 1, 'the question is asked in sight');
+        await app.run(SPIN_DONE);
+        assert.equal((await app.fade()).answer, 1);
+      },
+    );
+  });
+});
