@@ -25,7 +25,6 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 
 // Jest's module system has no dynamic import; the chunks load as plain modules here.
 jest.mock('./src/widgets/legal_imports', () => ({
-  importLegalMenu: async () => require('./src/widgets/legal_menu'),
   importPrivacy: async () => require('./src/pages/privacy'),
   importTerms: async () => require('./src/pages/terms'),
 }));

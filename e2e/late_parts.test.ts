@@ -83,3 +83,36 @@ describe('a ball picture that never arrives', () => {
     );
   });
 });
+
+describe('the menu', () => {
+  it('is in the top bar from its first frame, and opens the pages while the ball is held back', async () => {
+    await withApp(
+      {
+        startPaused: true,
+        waitUntil: 'domcontentloaded',
+        prepare: pictureHangs,
+        init: () => {
+          // Whether the bar, the first time it is in the page, already holds the menu button.
+          const record = window as unknown as { barFirst_?: boolean };
+          new MutationObserver(() => {
+            const bar = document.querySelector('[role="banner"]');
+            if (bar && record.barFirst_ === undefined)
+              record.barFirst_ = !!bar.querySelector('[aria-haspopup="menu"]');
+          }).observe(document, { subtree: true, childList: true });
+        },
+      },
+      async (app) => {
+        const { page, run } = app;
+        const first = await page.evaluate(() => (window as { barFirst_?: boolean }).barFirst_);
+        assert.equal(first, true, 'the menu button comes with the bar');
+        await page.getByTestId('ball').waitFor({ state: 'attached' });
+        assert.equal(await ball(app).count(), 0, 'the ball is still held back');
+        await page.locator('[aria-haspopup="menu"]').click();
+        await run(300);
+        await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
+        await run(500);
+        await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+      },
+    );
+  });
+});

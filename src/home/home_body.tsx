@@ -32,7 +32,7 @@ export function HomeBody() {
   const { rotationTurns } = useHomeCycle(appState);
   useAnnouncements(state);
   // The ball and its "8" are shown together, once the picture is in; then the
-  // menu and the legal pages are fetched. A spinner marks only a long wait.
+  // legal pages are fetched. A spinner marks only a long wait.
   const [ballShown, setBallShown] = useState(false);
   const onBallShown = useCallback(() => {
     setBallShown(true);

@@ -1,19 +1,16 @@
-import { useEffect, useSyncExternalStore, type ComponentPropsWithRef } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { DeferredModule } from '../chunks/deferred_module';
 import { raiseUncaught } from '../platform/uncaught_error';
-import { importLegalMenu, importPrivacy, importTerms } from './legal_imports';
-import type { LegalMenu } from './legal_menu';
+import { importPrivacy, importTerms } from './legal_imports';
 
 // Nobody needs these to see the ball, so on the web they are chunks of their
 // own, fetched once the ball is up (or when a page is opened by its address).
-const legalMenu = new DeferredModule(importLegalMenu);
 const privacyPage = new DeferredModule(importPrivacy);
 const termsPage = new DeferredModule(importTerms);
 
-/** Fetches the menu and both pages in the background; the menu appears when it arrives. */
+/** Fetches both pages in the background. */
 export function preloadLegal(): void {
-  legalMenu.load().catch(raiseUncaught);
   // A page that fails now is fetched again when it is opened.
   privacyPage.load().catch(() => {});
   termsPage.load().catch(() => {});
@@ -25,12 +22,6 @@ function useDeferred<T>(chunk: DeferredModule<T>, loadNow: boolean): T | undefin
     if (loadNow && !chunk.current) chunk.load().catch(raiseUncaught);
   }, [chunk, loadNow]);
   return module;
-}
-
-/** The legal menu once fetched (see `preloadLegal`); nothing until then. */
-export function DeferredLegalMenu(props: ComponentPropsWithRef<typeof LegalMenu>) {
-  const module = useDeferred(legalMenu, false);
-  return module ? <module.LegalMenu {...props} /> : null;
 }
 
 export function DeferredPrivacy({ title }: { title: string }) {
