@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
+import { axeViolations } from './axe.ts';
 import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
 
 /** How long the ball waits for its picture before it shows without it. */
@@ -114,5 +115,57 @@ describe('the menu', () => {
         await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
       },
     );
+  });
+});
+
+describe('a legal page whose code cannot be fetched', () => {
+  const PRIVACY_CHUNK = /\/privacy-[0-9a-f]+\.js$/;
+  const refuse = async (context: BrowserContext) => {
+    await context.route(PRIVACY_CHUNK, (route) => route.abort('connectionreset'));
+  };
+  const frame = async (app: AppPage) => {
+    const { page } = app;
+    await page
+      .getByRole('heading', { name: 'Privacy Policy', exact: true })
+      .waitFor({ timeout: 10_000 });
+    await page.getByRole('alert').filter({ hasText: 'could not be loaded' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 1);
+  };
+
+  it('opened from the menu, shows the page frame with its message; Escape closes it', async () => {
+    await withApp({ prepare: refuse }, async (app) => {
+      const { page, run } = app;
+      app.allowPageError('Loading module');
+      await page.locator('[aria-haspopup="menu"]').click();
+      await run(300);
+      await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
+      await run(500);
+      await frame(app);
+      assert.deepEqual(await axeViolations(app), [], 'the failed page');
+      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/page_unavailable.png` });
+      await page.keyboard.press('Escape');
+      await run(500);
+      await ball(app).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+    });
+  });
+
+  it('opened from its address, fetches the page again on Try again', async () => {
+    await withApp({ prepare: refuse, path: '/privacy', waitFor: 'Close' }, async (app) => {
+      const { page, run } = app;
+      app.allowPageError('Loading module');
+      await frame(app);
+      await page.context().unroute(PRIVACY_CHUNK);
+      await page.clock.resume();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('1. Information Collection and Use').waitFor();
+      assert.equal(await page.getByRole('alert').count(), 0);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await run(500);
+      await ball(app).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+    });
   });
 });
