@@ -229,6 +229,18 @@ describe('Home', () => {
     expect(state.isSelectingAnswer).toBe(true);
   });
 
+  it('takes the old answer out of the tree as soon as a new question starts', async () => {
+    const { state, shake } = rig();
+    await renderApp(state);
+    await shake();
+    await advance(2100);
+    await advance(4000 + 1000); // a second into the fade back to the "8"
+    expect(screen.getByLabelText('Yes')).toBeTruthy(); // still fading, still readable
+    await shake();
+    expect(state.isSelectingAnswer).toBe(true);
+    expect(screen.queryByLabelText('Yes')).toBeNull();
+  });
+
   it('takes a tap on the ball as a question, only while waiting', async () => {
     const { state, moveToAnswerDisplay } = rig();
     await renderApp(state);

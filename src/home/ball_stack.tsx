@@ -8,6 +8,7 @@ import { AnswerWarmUp } from '../widgets/answer_warm_up';
 import { Ball } from '../widgets/ball';
 import { CrossFade } from '../widgets/cross_fade';
 import { ErrorBoundary } from '../widgets/error_boundary';
+import { outOfSight } from '../widgets/out_of_sight';
 import { SpinningEight } from '../widgets/spinning_eight';
 import { AskButton } from './ask_button';
 import { BALL_SIZE } from './ball_layout';
@@ -41,7 +42,9 @@ export function BallStack({
 
   // The parts that a change of phase leaves alone keep their elements, so
   // React skips them when the spin starts and when the answer shows.
-  const square = useMemo(
+  // An answer still fading out when a new question starts is no longer the
+  // answer: it leaves the accessibility tree at once.
+  const painting = useMemo(
     () => (
       // A square that fails to render is lost alone; the next answer tries afresh.
       <ErrorBoundary resetKey={shown}>
@@ -49,6 +52,15 @@ export function BallStack({
       </ErrorBoundary>
     ),
     [shown],
+  );
+  const stale = state.isSelectingAnswer;
+  const square = useMemo(
+    () => (
+      <View style={styles.square} {...outOfSight(stale)}>
+        {painting}
+      </View>
+    ),
+    [painting, stale],
   );
   const eight = useMemo(
     () => <SpinningEight turns={rotationTurns} reducedMotion={reducedMotion} onSpun={onSpun} />,
@@ -89,5 +101,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  square: { alignItems: 'center', justifyContent: 'center' },
   ballLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
