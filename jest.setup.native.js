@@ -1,7 +1,11 @@
 /* global jest */
 // Native modules that jest-expo does not stand in for; tests drive our adapters instead.
 jest.mock('expo-sensors', () => ({
-  Accelerometer: { setUpdateInterval: jest.fn(), addListener: jest.fn() },
+  Accelerometer: {
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(),
+    isAvailableAsync: jest.fn(async () => true),
+  },
 }));
 
 // Give the safe-area provider a screen to measure, as a phone would.

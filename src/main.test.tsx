@@ -7,6 +7,7 @@ import { PICTURE_WAIT_MS } from './home/home_body';
 import { selectAnswer } from './home/select_answer';
 import { MyApp } from './main';
 import { AppState } from './providers/app_state';
+import { ShakingSetting } from './settings/shaking_setting';
 import { theme } from './theme/theme';
 import { AnswerContainer } from './widgets/answer_container';
 import { ballFramePrefetched } from './widgets/ball_frame_source';
@@ -17,6 +18,11 @@ import { YesDefinitely } from './widgets/answers/yes_definitely';
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
   impactAsync: jest.fn(async () => {}),
+}));
+// Whether the phone has a sensor, as the tests say (the guess itself has tests of its own).
+const mockSensor = { available: true };
+jest.mock('./platform/motion_sensor', () => ({
+  motionSensor: { current: () => mockSensor.available, subscribe: () => () => {} },
 }));
 // The test renderer's native driver ends every animation after one frame; time them in JS.
 jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
@@ -253,6 +259,32 @@ describe('Home', () => {
     expect(state.isShowingAnswer).toBe(true);
     await advance(4000);
     expect(moveToAnswerDisplay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the hint under the ball', () => {
+  afterEach(() => (mockSensor.available = true));
+  const memory = () => ({ getItem: async () => null, setItem: async () => {} });
+
+  it.each([
+    ['shaking is on and there is a sensor', true, true, 'Ask a question and shake a ball'],
+    ['the user turned shaking off', false, true, 'Ask a question and tap the ball'],
+    ['the phone has no sensor', true, false, 'Ask a question and tap the ball'],
+  ])('reads right where %s', async (_n, shakingOn, sensor, hint) => {
+    mockSensor.available = sensor;
+    const shaking = new ShakingSetting(memory(), () => {});
+    shaking.set(shakingOn);
+    await render(<MyApp createState={() => rig().state} shaking={shaking} />);
+    await act(async () => {});
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
+  it('follows the setting when it changes', async () => {
+    const shaking = new ShakingSetting(memory(), () => {});
+    await render(<MyApp createState={() => rig().state} shaking={shaking} />);
+    expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
+    await act(() => shaking.set(false));
+    expect(screen.getByText('Ask a question and tap the ball')).toBeTruthy();
   });
 });
 

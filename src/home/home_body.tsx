@@ -5,6 +5,7 @@ import { usesLiveRegion } from '../platform/announce';
 import { requestMotionPermission } from '../platform/motion_permission';
 import { Text } from '../paper/core';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
+import { useShaking } from '../providers/shaking_context';
 import { AnswerLiveRegion } from '../widgets/answer_announcer';
 import { preloadLegal } from '../widgets/legal_chunks';
 import { useNoFlash } from '../widgets/no_flash';
@@ -14,7 +15,8 @@ import { liveText, useAnnouncements } from './announcements';
 import { HINT_GAP, INSET } from './ball_layout';
 import { BallStack } from './ball_stack';
 import { useHomeCycle } from './home_cycle';
-import { HINT } from './texts';
+import { hintText } from './hint_text';
+import { useLikelyMotionSensor } from './use_motion_sensor';
 
 /**
  * How long the ball waits for its picture before it shows without it (a
@@ -63,13 +65,15 @@ export function HomeBody() {
     void requestMotionPermission();
     appState.ask();
   }, [appState]);
+  const shaking = useShaking();
+  const text = hintText(shaking.on, useLikelyMotionSensor());
   const hint = useMemo(
     () => (
       <Text variant="bodyMedium" style={styles.hint}>
-        {HINT}
+        {text}
       </Text>
     ),
-    [],
+    [text],
   );
 
   if (state.isLoading) {
