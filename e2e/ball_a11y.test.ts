@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import { axeViolations } from './axe.ts';
 import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
+import { pixels } from './pixels.ts';
 
 const SCREENSHOTS = process.env.SCREENSHOT_DIR;
 const SHAKE_HINT = 'Ask a question and shake a ball';
@@ -61,6 +62,60 @@ describe('the ball', () => {
           app,
           `hint_${hint === SHAKE_HINT ? 'shake' : 'tap'}${options.init ? '_off' : ''}`,
         );
+      });
+    });
+  }
+
+  it('describes what it does, and has a pointer cursor', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: {
+          role?: { value: string };
+          name?: { value: string };
+          description?: { value: string };
+        }[];
+      };
+      const node = nodes.find(
+        (n) => n.role?.value === 'button' && n.name?.value === 'Ask the ball',
+      );
+      assert.equal(node?.description?.value, 'Gives an answer to the question you are thinking of');
+      const box = (await page.getByTestId('ball').boundingBox())!;
+      const cursor = await page.evaluate(
+        ([x, y]) => getComputedStyle(document.elementFromPoint(x, y)!).cursor,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      assert.equal(cursor, 'pointer');
+    });
+  });
+
+  for (const forcedColors of [false, true]) {
+    it(`shows that it is held down${forcedColors ? ' in forced colours' : ''}`, async () => {
+      await withApp({ forcedColors }, async (app) => {
+        const { page, run } = app;
+        const box = (await page.getByTestId('ball').boundingBox())!;
+        const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await run(50);
+        const rest = await pixels(page, clip);
+        await shot(app, `ball_rest${forcedColors ? '_forced' : ''}`);
+        await page.mouse.down();
+        await run(50);
+        const held = await pixels(page, clip);
+        await shot(app, `ball_pressed${forcedColors ? '_forced' : ''}`);
+        let changed = 0;
+        for (let y = 0; y < rest.height; y += 2)
+          for (let x = 0; x < rest.width; x += 2) {
+            const [a, b] = [rest.at(x, y), held.at(x, y)];
+            if (Math.abs(a.r - b.r) + Math.abs(a.g - b.g) + Math.abs(a.b - b.b) > 60) changed++;
+          }
+        // A sampled quarter of the box: the edge of a ball that sinks by 4 % alone is some
+        // hundreds of these points.
+        assert.ok(changed > 300, `${changed} sampled pixels changed when held`);
+        await page.mouse.up();
+        await run(50);
+        assert.deepEqual(await axeViolations(app), [], 'pressed, then asked');
       });
     });
   }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../platform/reduced_motion';
@@ -74,11 +74,20 @@ export function BallStack({
     ),
     [onShown],
   );
-  const button = useMemo(() => <AskButton size={size} onPress={onAsk} />, [size, onAsk]);
+  // Held down, the ball sinks a little: a change of size that shows in
+  // forced-colours modes too, where shades and colours are replaced.
+  const [pressed, setPressed] = useState(false);
+  const button = useMemo(
+    () => <AskButton size={size} onPress={onAsk} onPressedChange={setPressed} />,
+    [size, onAsk],
+  );
 
   return (
     <View style={[styles.box, { width: size, height: size }]}>
-      <View style={[styles.stack, { transform: [{ scale }] }]}>
+      <View
+        style={[styles.stack, { transform: [{ scale: pressed ? scale * PRESSED_SCALE : scale }] }]}
+        testID="ball-stack"
+      >
         <AnswerWarmUp ready={ready} />
         <CrossFade
           showFirst={state.isShowingAnswer}
@@ -92,6 +101,8 @@ export function BallStack({
     </View>
   );
 }
+
+const PRESSED_SCALE = 0.94;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
