@@ -62,6 +62,7 @@ describe('the ball', () => {
           app,
           `hint_${hint === SHAKE_HINT ? 'shake' : 'tap'}${options.init ? '_off' : ''}`,
         );
+        assert.deepEqual(await axeViolations(app), []);
       });
     });
   }

@@ -47,6 +47,7 @@ describe('a ball picture that never arrives', () => {
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await run(SPIN_DONE);
         assert.deepEqual(await app.events(), [], 'a tap on the unseen ball asks nothing');
+        assert.deepEqual(await axeViolations(app), [], 'while the ball is held back');
 
         await run(300);
         await ball(app).waitFor();
@@ -60,6 +61,7 @@ describe('a ball picture that never arrives', () => {
         assert.equal(opacity, 1, 'the ball is shown');
         assert.equal(await page.getByTestId('ball-stand-in').isVisible(), true, 'a drawn ball');
         if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/ball_stand_in.png` });
+        assert.deepEqual(await axeViolations(app), [], 'the ball without its picture');
 
         await ball(app).click();
         await run(SPIN_DONE);
