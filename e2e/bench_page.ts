@@ -1,6 +1,6 @@
-// A page for the benchmarks: a phone-sized window, only its own server
-// reachable, the CPU slowed down and, for a profile with a link, the network
-// shaped like it.
+// A page for the benchmarks: a phone-sized touch screen (so the hint asks
+// for a shake, as on a phone), only its own server reachable, the CPU slowed
+// down and, for a profile with a link, the network shaped like it.
 import type { Browser } from 'playwright-core';
 
 export interface BenchProfile {
@@ -30,7 +30,10 @@ export async function openThrottledPage(
   rate: number | BenchProfile,
 ) {
   const profile = typeof rate === 'number' ? { name: `${rate}×`, cpu: rate, gzip: false } : rate;
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+  });
   await context.route(
     (url) => !url.href.startsWith(origin),
     (route) => route.abort('blockedbyclient'),

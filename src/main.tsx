@@ -40,8 +40,10 @@ import { AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
 import { prefetchBallFrame } from './widgets/ball_frame_source';
 import { ErrorBoundary } from './widgets/error_boundary';
-import { DeferredLegalMenu, DeferredPrivacy, DeferredTerms } from './widgets/legal_chunks';
-import type { LegalMenuHandle } from './widgets/legal_menu';
+import { DeferredPrivacy, DeferredTerms } from './widgets/legal_chunks';
+// In the main bundle, so the button is there from the first frame; on the web
+// its module is evaluated only when first rendered.
+import { LegalMenu, type LegalMenuHandle } from './widgets/legal_menu';
 import { PRIVACY_ENTRY, SHAKING_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
 
 // ---- The entry point -------------------------------------------------------
@@ -222,7 +224,7 @@ export function Home({ title }: { title: string }) {
             {title}
           </Text>
         }
-        actions={<DeferredLegalMenu ref={menu} shakingOn={shaking.on} onSelected={onSelected} />}
+        actions={<LegalMenu ref={menu} shakingOn={shaking.on} onSelected={onSelected} />}
       />
       <ErrorBoundary retry>
         <HomeBody />

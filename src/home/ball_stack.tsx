@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../platform/reduced_motion';
@@ -8,6 +8,7 @@ import { AnswerWarmUp } from '../widgets/answer_warm_up';
 import { Ball } from '../widgets/ball';
 import { CrossFade } from '../widgets/cross_fade';
 import { ErrorBoundary } from '../widgets/error_boundary';
+import { outOfSight } from '../widgets/out_of_sight';
 import { SpinningEight } from '../widgets/spinning_eight';
 import { AskButton } from './ask_button';
 import { BALL_SIZE } from './ball_layout';
@@ -41,7 +42,9 @@ export function BallStack({
 
   // The parts that a change of phase leaves alone keep their elements, so
   // React skips them when the spin starts and when the answer shows.
-  const square = useMemo(
+  // An answer still fading out when a new question starts is no longer the
+  // answer: it leaves the accessibility tree at once.
+  const painting = useMemo(
     () => (
       // A square that fails to render is lost alone; the next answer tries afresh.
       <ErrorBoundary resetKey={shown}>
@@ -49,6 +52,15 @@ export function BallStack({
       </ErrorBoundary>
     ),
     [shown],
+  );
+  const stale = state.isSelectingAnswer;
+  const square = useMemo(
+    () => (
+      <View style={styles.square} {...outOfSight(stale)}>
+        {painting}
+      </View>
+    ),
+    [painting, stale],
   );
   const eight = useMemo(
     () => <SpinningEight turns={rotationTurns} reducedMotion={reducedMotion} onSpun={onSpun} />,
@@ -62,11 +74,20 @@ export function BallStack({
     ),
     [onShown],
   );
-  const button = useMemo(() => <AskButton size={size} onPress={onAsk} />, [size, onAsk]);
+  // Held down, the ball sinks a little: a change of size that shows in
+  // forced-colours modes too, where shades and colours are replaced.
+  const [pressed, setPressed] = useState(false);
+  const button = useMemo(
+    () => <AskButton size={size} onPress={onAsk} onPressedChange={setPressed} />,
+    [size, onAsk],
+  );
 
   return (
     <View style={[styles.box, { width: size, height: size }]}>
-      <View style={[styles.stack, { transform: [{ scale }] }]}>
+      <View
+        style={[styles.stack, { transform: [{ scale: pressed ? scale * PRESSED_SCALE : scale }] }]}
+        testID="ball-stack"
+      >
         <AnswerWarmUp ready={ready} />
         <CrossFade
           showFirst={state.isShowingAnswer}
@@ -81,6 +102,8 @@ export function BallStack({
   );
 }
 
+const PRESSED_SCALE = 0.94;
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   stack: {
@@ -89,5 +112,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  square: { alignItems: 'center', justifyContent: 'center' },
   ballLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

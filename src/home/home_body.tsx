@@ -5,15 +5,24 @@ import { usesLiveRegion } from '../platform/announce';
 import { requestMotionPermission } from '../platform/motion_permission';
 import { Text } from '../paper/core';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
+import { useShaking } from '../providers/shaking_context';
 import { AnswerLiveRegion } from '../widgets/answer_announcer';
 import { preloadLegal } from '../widgets/legal_chunks';
 import { useNoFlash } from '../widgets/no_flash';
+import { outOfSight } from '../widgets/out_of_sight';
 import { Spinner } from '../widgets/spinner';
 import { liveText, useAnnouncements } from './announcements';
 import { HINT_GAP, INSET } from './ball_layout';
 import { BallStack } from './ball_stack';
 import { useHomeCycle } from './home_cycle';
-import { HINT } from './texts';
+import { hintText } from './hint_text';
+import { useLikelyMotionSensor } from './use_motion_sensor';
+
+/**
+ * How long the ball waits for its picture before it shows without it (a
+ * drawn ring stands in); the picture comes in over it if it arrives later.
+ */
+export const PICTURE_WAIT_MS = 1500;
 
 /**
  * The ball screen's body, rebuilt on every announcement of the AppState: a
@@ -25,13 +34,22 @@ export function HomeBody() {
   const { rotationTurns } = useHomeCycle(appState);
   useAnnouncements(state);
   // The ball and its "8" are shown together, once the picture is in; then the
-  // menu and the legal pages are fetched. A spinner marks only a long wait.
+  // legal pages are fetched. A spinner marks only a long wait.
   const [ballShown, setBallShown] = useState(false);
   const onBallShown = useCallback(() => {
     setBallShown(true);
     preloadLegal();
   }, []);
-  const curtain = useNoFlash(ballShown);
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (state.isLoading || ballShown) return;
+    const timer = setTimeout(() => setWaitedOut(true), PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [state.isLoading, ballShown]);
+  const curtain = useNoFlash(ballShown || waitedOut);
+  // A shake may come while the curtain is up: the question is then asked in
+  // sight, the curtain lifting at once.
+  const hidden = !curtain.content && !state.isSelectingAnswer && !state.isShowingAnswer;
 
   const loaded = useRef(false);
   useEffect(() => {
@@ -47,13 +65,15 @@ export function HomeBody() {
     void requestMotionPermission();
     appState.ask();
   }, [appState]);
+  const shaking = useShaking();
+  const text = hintText(shaking.on, useLikelyMotionSensor());
   const hint = useMemo(
     () => (
       <Text variant="bodyMedium" style={styles.hint}>
-        {HINT}
+        {text}
       </Text>
     ),
-    [],
+    [text],
   );
 
   if (state.isLoading) {
@@ -68,8 +88,9 @@ export function HomeBody() {
     <View style={styles.main} role="main">
       {/* Scrolls when zoomed in or in a short window, rather than overlapping the bar. */}
       <ScrollView style={styles.main} contentContainerStyle={styles.body}>
-        {/* The ball and its "8" appear together, once the ball picture is in. */}
-        <View style={[styles.shown, !curtain.content && styles.hidden]}>
+        {/* The ball and its "8" appear together, once the ball picture is in;
+            until then they can be neither seen, nor reached, nor read. */}
+        <View style={[styles.shown, hidden && styles.hidden]} {...outOfSight(hidden)}>
           <BallStack
             state={state}
             rotationTurns={rotationTurns}
@@ -81,7 +102,7 @@ export function HomeBody() {
           {hint}
         </View>
       </ScrollView>
-      {!curtain.content && <Spinner visible={curtain.spinner} />}
+      {hidden && <Spinner visible={curtain.spinner} />}
       {usesLiveRegion && <AnswerLiveRegion text={liveText(state)} />}
     </View>
   );

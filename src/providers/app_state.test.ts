@@ -103,6 +103,19 @@ describe('AppState', () => {
     ]);
   });
 
+  it('starts once per state: a later loadApplication (a remounted screen) changes nothing', async () => {
+    const { state, events, shake, createDetector } = rig();
+    await state.loadApplication();
+    await shake();
+    expect(phaseOf(state)).toEqual(['selecting']);
+    events.length = 0;
+
+    await state.loadApplication();
+    expect(createDetector).toHaveBeenCalledTimes(1);
+    expect(phaseOf(state)).toEqual(['selecting']);
+    expect(events).toEqual([]);
+  });
+
   it('loses shakes outside the awaiting phase instead of queueing them', async () => {
     let draws = 0;
     const { state, shake, analytics } = rig({ random: () => [0, 0.99][draws++] ?? 0.5 });
