@@ -1,14 +1,16 @@
-// Runs after `expo export --platform web`: readies the start-up scripts
-// (start_scripts.mjs), gives the legal pages files of their own and generates
+// Runs after `expo export --platform web`: gives the start-up scripts their
+// compile hint (start_scripts.mjs), gives the legal pages files of their own and generates
 // the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { hintStartScripts, splitMainBundle } from './start_scripts.mjs';
+import { parseProjectEnv } from '@expo/env';
+
+import { firebaseSettings, isFirebaseConfigured } from '../src/firebase_settings.ts';
+import { hintStartScripts } from './start_scripts.mjs';
 
 // workbox-build leaves the worker's unbundled source in the temp folder it
 // finds at load time: give it one of our own, removed when done.
@@ -16,11 +18,6 @@ const scratch = mkdtempSync(join(tmpdir(), 'orvana-sw-'));
 process.env.TMPDIR = scratch;
 process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
 const { generateSW } = await import('workbox-build');
-
-// Parts the main bundle is cut into, compiled side by side. On the bench, two
-// to four parts each brought the ball up 100–200 ms sooner at 4× CPU than one
-// bundle; four came out ahead, by less than the bench's noise.
-const MAIN_BUNDLE_PARTS = 4;
 
 /** Routes the export writes as pages of their own, with the title each opens with. */
 export const PAGES = [
@@ -33,18 +30,16 @@ export const PAGES = [
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /**
- * Whether this build names a Firebase project, as the app itself decides: only
- * then does it load the SDK (the build's environment and `.env` files, read
- * through the app config).
+ * Whether this build names a Firebase project: the app config's own rule
+ * (firebase_settings.ts) over the settings `expo export` saw, the
+ * environment and the project's `.env` files, read the way the Expo CLI
+ * reads them.
+ * @param {string} [projectRoot]
+ * @param {Record<string, string | undefined>} [systemEnv]
  */
-export function firebaseConfigured() {
-  const json = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    encoding: 'utf8',
-  });
-  const options = JSON.parse(json).extra?.firebase ?? {};
-  return ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'].every((name) =>
-    Boolean(options[name]),
-  );
+export function firebaseConfigured(projectRoot = process.cwd(), systemEnv = process.env) {
+  const { env } = parseProjectEnv(projectRoot, { mode: 'production', silent: true, systemEnv });
+  return isFirebaseConfigured(firebaseSettings({ ...env, ...systemEnv }));
 }
 
 /**
@@ -132,7 +127,6 @@ export async function writeServiceWorker(dist) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
-  splitMainBundle(dist, MAIN_BUNDLE_PARTS);
   hintStartScripts(dist);
   writePages(dist);
   const { count, size } = await writeServiceWorker(dist);
