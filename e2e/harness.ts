@@ -31,6 +31,9 @@ after(async () => {
   served?.close();
 });
 
+/** Where the shared build is served. */
+export const appUrl = () => served.url;
+
 export interface AppPage {
   page: Page;
   url: string;
@@ -62,6 +65,7 @@ export interface ContextOptions {
   deviceScaleFactor?: number;
   forcedColors?: boolean;
   colorScheme?: 'light' | 'dark';
+  javaScriptEnabled?: boolean;
 }
 
 /**
@@ -78,6 +82,7 @@ export async function newAppContext(
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     forcedColors: options.forcedColors ? 'active' : 'none',
     colorScheme: options.colorScheme ?? 'light',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   // Only the app's own server answers; everything else (analytics included) is refused.
   await context.route(

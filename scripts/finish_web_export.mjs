@@ -1,15 +1,17 @@
 // Runs after `expo export --platform web`: gives the start-up scripts their
-// compile hint (start_scripts.mjs), gives the legal pages files of their own and generates
+// compile hint (start_scripts.mjs), gives the legal pages files of their own,
+// writes the launch screens into the pages (launch_screen.mjs) and generates
 // the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { parseProjectEnv } from '@expo/env';
+import { loadProjectEnv, parseProjectEnv } from '@expo/env';
 
-import { firebaseSettings, isFirebaseConfigured } from '../src/firebase_settings.ts';
+import { importApp } from './app_modules.mjs';
+import { writeLaunchScreens } from './launch_screen.mjs';
 import { hintStartScripts } from './start_scripts.mjs';
 
 // workbox-build leaves the worker's unbundled source in the temp folder it
@@ -18,6 +20,7 @@ const scratch = mkdtempSync(join(tmpdir(), 'orvana-sw-'));
 process.env.TMPDIR = scratch;
 process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
 const { generateSW } = await import('workbox-build');
+const { firebaseSettings, isFirebaseConfigured } = await importApp('firebase_settings.ts');
 
 /** Routes the export writes as pages of their own, with the title each opens with. */
 export const PAGES = [
@@ -40,6 +43,16 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 export function firebaseConfigured(projectRoot = process.cwd(), systemEnv = process.env) {
   const { env } = parseProjectEnv(projectRoot, { mode: 'production', silent: true, systemEnv });
   return isFirebaseConfigured(firebaseSettings({ ...env, ...systemEnv }));
+}
+
+/**
+ * The app config as `expo export` evaluated it: the build's settings from the
+ * environment and the project's `.env` files, through app.config.ts itself.
+ */
+async function appConfig(projectRoot) {
+  loadProjectEnv(projectRoot, { mode: 'production', silent: true });
+  const { default: config } = await import(pathToFileURL(join(projectRoot, 'app.config.ts')).href);
+  return config({ config: {} });
 }
 
 /**
@@ -129,6 +142,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
   hintStartScripts(dist);
   writePages(dist);
+  const root = process.cwd();
+  writeLaunchScreens(dist, {
+    assets: join(root, 'assets'),
+    legal: (await appConfig(root)).extra.legal,
+    pages: PAGES.map(({ route }) => route),
+  });
   const { count, size } = await writeServiceWorker(dist);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

@@ -11,7 +11,15 @@ import {
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -23,7 +31,7 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
-import { BALL_SIZE, HINT_GAP, INSET, ballScale } from './home/ball_layout';
+import { BALL_SIZE, HINT_COLOR, HINT_GAP, HINT_WEIGHT, INSET, ballScale } from './home/ball_layout';
 import { HINT, SPIN_ANNOUNCEMENT, TITLE } from './home/texts';
 import { useHomeCycle } from './home_cycle';
 import { setAnalyticsBackend } from './platform/analytics';
@@ -53,7 +61,9 @@ import { AnswerWarmUp } from './widgets/answer_warm_up';
 import type { AnswerTrianglePainter } from './widgets/answer_triangle';
 import { ANSWER_PAINTERS } from './widgets/answers';
 import { AppBarWithMenu } from './widgets/app_bar';
+import { dismissLaunchScreen } from './platform/launch_screen';
 import { AppIcon } from './widgets/app_icon';
+import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
 import { Ball } from './widgets/ball';
 import { prefetchBallFrame } from './widgets/ball_frame_source';
 import { CrossFade } from './widgets/cross_fade';
@@ -252,6 +262,10 @@ function HomeBody() {
     preloadLegal();
   }, []);
   const curtain = useNoFlash(ballShown);
+  // The page's launch screen goes in the frame that shows the ball.
+  useLayoutEffect(() => {
+    if (curtain.content) dismissLaunchScreen('home');
+  }, [curtain.content]);
   const reducedMotion = useReducedMotion();
   const { width, height } = useWindowDimensions();
 
@@ -448,7 +462,7 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  title: { color: '#FFFFFF' },
+  title: { color: APP_BAR_TITLE_COLOR },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1 },
   body: { flexGrow: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
@@ -463,6 +477,5 @@ const styles = StyleSheet.create({
   },
   ballLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   ballButton: { ...StyleSheet.absoluteFill },
-  // #9E9E9E would read at 2.6:1 on this surface; #737373 is the lightest grey at 4.5:1.
-  hint: { marginTop: HINT_GAP, color: '#737373', fontWeight: '300', textAlign: 'center' },
+  hint: { marginTop: HINT_GAP, color: HINT_COLOR, fontWeight: HINT_WEIGHT, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { APP_BAR_HEIGHT } from '../widgets/app_bar';
+import { APP_BAR_HEIGHT } from '../widgets/app_bar_style';
 
 /** The ball's drawn size at scale 1, in logical pixels. */
 export const BALL_SIZE = 360;
@@ -6,6 +6,15 @@ export const BALL_SIZE = 360;
 export const INSET = 16;
 /** Space between the ball and the hint under it. */
 export const HINT_GAP = 32;
+// #9E9E9E would read at 2.6:1 on this surface; #737373 is the lightest grey at 4.5:1.
+/** The hint's colour and weight, set in the theme's medium body text. */
+export const HINT_COLOR = '#737373';
+export const HINT_WEIGHT = '300';
+/** The "8": its box, drawn in the middle of the ball, and its type. */
+export const EIGHT_BOX = 200;
+export const EIGHT_FONT_SIZE = 130;
+export const EIGHT_LINE_HEIGHT = 117;
+export const EIGHT_WEIGHT = '700';
 // The top bar, the insets, the gap and the hint, and room for a status bar.
 export const RESERVED_HEIGHT = APP_BAR_HEIGHT + 2 * INSET + HINT_GAP + 24 + 48;
 
