@@ -81,10 +81,11 @@ function style() {
 #launch .close a{display:flex;width:40px;height:40px;margin:6px;align-items:center;justify-content:center;color:${THEME_COLORS.onSurfaceVariant}}
 #launch .close svg{width:24px;height:24px;fill:currentColor}
 #launch h1.page-title{margin:0 0 15px;font-size:22px;line-height:28px;font-weight:700;text-align:center}
-#launch .legal-text{text-align:center}
+#launch .legal-text{display:flex;flex-direction:column;align-items:center}
+#launch .legal-text>*{max-width:100%}
 #launch .legal-text p,#launch .legal-text li{margin:0;font-size:16px;line-height:24px}
 #launch .legal-text h2{margin:0;font-size:18px;line-height:26px;font-weight:700}
-#launch .legal-text ul{margin:0;padding:0;list-style:none;text-align:left}
+#launch .legal-text ul{align-self:stretch;margin:0;padding:0;list-style:none}
 #launch .legal-text li::before{content:"* "}
 #launch .legal-text a{color:${THEME_COLORS.primary}}
 `.trim();
