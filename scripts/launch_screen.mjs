@@ -13,9 +13,10 @@ import { join } from 'node:path';
 
 import { importApp } from './app_modules.mjs';
 
-const [layout, texts, bar, icons, type, colors, titles, privacy, terms] = await Promise.all(
+const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms] = await Promise.all(
   [
     'home/ball_layout.ts',
+    'widgets/eight_style.ts',
     'home/texts.ts',
     'widgets/app_bar_style.ts',
     'widgets/icon_paths.ts',
@@ -52,7 +53,7 @@ const icon = (name, className) =>
 
 function style() {
   const { BALL_SIZE, INSET, HINT_GAP, HINT_COLOR, HINT_WEIGHT } = layout;
-  const { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } = layout;
+  const { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } = eight;
   const { APP_BAR_HEIGHT, APP_BAR_COLOR, APP_BAR_TITLE_COLOR, APP_BAR_TITLE_INSET } = bar;
   const { APP_BAR_ACTIONS_INSET, APP_BAR_ICON } = bar;
   const { WEB_FONT_FAMILY, BODY_MEDIUM, TITLE_LARGE } = type;

@@ -10,11 +10,6 @@ export const HINT_GAP = 32;
 /** The hint's colour and weight, set in the theme's medium body text. */
 export const HINT_COLOR = '#737373';
 export const HINT_WEIGHT = '300';
-/** The "8": its box, drawn in the middle of the ball, and its type. */
-export const EIGHT_BOX = 200;
-export const EIGHT_FONT_SIZE = 130;
-export const EIGHT_LINE_HEIGHT = 117;
-export const EIGHT_WEIGHT = '700';
 // The top bar, the insets, the gap and the hint, and room for a status bar.
 export const RESERVED_HEIGHT = APP_BAR_HEIGHT + 2 * INSET + HINT_GAP + 24 + 48;
 

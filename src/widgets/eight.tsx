@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } from '../home/ball_layout';
 import { Text } from '../paper/core';
+import { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } from './eight_style';
 
 /**
  * The big "8". Decorative: hidden from screen readers, and not scaled with the
