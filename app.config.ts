@@ -1,20 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { firebaseSettings } from './src/firebase_settings.ts';
+
 /**
  * Build-time settings come from the environment (or a `.env` file, which the
  * Expo CLI loads); `.env.example` lists them. Nothing secret is committed.
  */
 const env = (name: string): string | undefined => process.env[name]?.trim() || undefined;
 
-const firebase = {
-  apiKey: env('FIREBASE_API_KEY'),
-  appId: env('FIREBASE_APP_ID'),
-  messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
-  projectId: env('FIREBASE_PROJECT_ID'),
-  storageBucket: env('FIREBASE_STORAGE_BUCKET'),
-  webAppId: env('FIREBASE_WEB_APP_ID'),
-  measurementId: env('FIREBASE_MEASUREMENT_ID'),
-};
+const firebase = firebaseSettings(process.env);
 const googleServicesFile = env('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST');
 const nativeFirebase = Boolean(googleServicesFile || googleServiceInfoPlist);

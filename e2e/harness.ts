@@ -31,6 +31,9 @@ after(async () => {
   served?.close();
 });
 
+/** Where the shared build is served. */
+export const appUrl = () => served.url;
+
 export interface AppPage {
   page: Page;
   url: string;
@@ -64,6 +67,7 @@ export interface ContextOptions {
   colorScheme?: 'light' | 'dark';
   /** A touch screen: the page's pointer is then coarse, as on a phone. */
   hasTouch?: boolean;
+  javaScriptEnabled?: boolean;
 }
 
 /**
@@ -81,6 +85,7 @@ export async function newAppContext(
     forcedColors: options.forcedColors ? 'active' : 'none',
     colorScheme: options.colorScheme ?? 'light',
     hasTouch: options.hasTouch ?? false,
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   // Only the app's own server answers; everything else (analytics included) is refused.
   await context.route(

@@ -110,16 +110,22 @@ function png(name, size, paint, ...copies) {
   pngAt([join('assets', name), ...copies], size, paint);
 }
 
-function pngAt(paths, size, paint) {
+function pngAt(paths, size, paint, webp) {
   const surface = CK.MakeSurface(size, size);
   const canvas = surface.getCanvas();
   canvas.clear(CK.TRANSPARENT);
   paint(canvas, size);
   surface.flush();
-  const bytes = surface.makeImageSnapshot().encodeToBytes();
-  for (const path of paths) writeFileSync(join(root, path), bytes);
+  const image = surface.makeImageSnapshot();
+  for (const path of paths) writeFileSync(join(root, path), image.encodeToBytes());
+  if (webp) writeFileSync(join(root, webp), image.encodeToBytes(CK.ImageFormat.WEBP, WEBP_QUALITY));
   surface.delete();
 }
+
+// Browsers get the ball frame as WebP: the web build's launch screen and the
+// app both show these files there, a fraction of the PNG's size (which the
+// phones keep). At this quality the difference is not visible.
+const WEBP_QUALITY = 90;
 
 /** The ball scaled to `fraction` of the image, centred. */
 const ballAt = (fraction, window, background) => (canvas, size) => {
@@ -136,7 +142,12 @@ for (const [suffix, scale] of [
   ['@2x', 2],
   ['@3x', 3],
 ]) {
-  png(`ball_frame${suffix}.png`, 360 * scale, ballAt(1, 'clear'));
+  pngAt(
+    [`assets/ball_frame${suffix}.png`],
+    360 * scale,
+    ballAt(1, 'clear'),
+    `assets/ball_frame${suffix}.webp`,
+  );
 }
 png('icon.png', 1024, ballAt(0.8, 'eight', PURPLE));
 png('adaptive_icon.png', 1024, ballAt(0.58, 'eight'));

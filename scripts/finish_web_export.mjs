@@ -1,14 +1,18 @@
-// Runs after `expo export --platform web`: readies the start-up scripts
-// (start_scripts.mjs), gives the legal pages files of their own and generates
+// Runs after `expo export --platform web`: gives the start-up scripts their
+// compile hint (start_scripts.mjs), gives the legal pages files of their own,
+// writes the launch screens into the pages (launch_screen.mjs) and generates
 // the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { hintStartScripts, splitMainBundle } from './start_scripts.mjs';
+import { loadProjectEnv, parseProjectEnv } from '@expo/env';
+
+import { importApp } from './app_modules.mjs';
+import { writeLaunchScreens } from './launch_screen.mjs';
+import { hintStartScripts } from './start_scripts.mjs';
 
 // workbox-build leaves the worker's unbundled source in the temp folder it
 // finds at load time: give it one of our own, removed when done.
@@ -16,11 +20,7 @@ const scratch = mkdtempSync(join(tmpdir(), 'orvana-sw-'));
 process.env.TMPDIR = scratch;
 process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
 const { generateSW } = await import('workbox-build');
-
-// Parts the main bundle is cut into, compiled side by side. On the bench, two
-// to four parts each brought the ball up 100–200 ms sooner at 4× CPU than one
-// bundle; four came out ahead, by less than the bench's noise.
-const MAIN_BUNDLE_PARTS = 4;
+const { firebaseSettings, isFirebaseConfigured } = await importApp('firebase_settings.ts');
 
 /** Routes the export writes as pages of their own, with the title each opens with. */
 export const PAGES = [
@@ -33,18 +33,26 @@ export const PAGES = [
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /**
- * Whether this build names a Firebase project, as the app itself decides: only
- * then does it load the SDK (the build's environment and `.env` files, read
- * through the app config).
+ * Whether this build names a Firebase project: the app config's own rule
+ * (firebase_settings.ts) over the settings `expo export` saw, the
+ * environment and the project's `.env` files, read the way the Expo CLI
+ * reads them.
+ * @param {string} [projectRoot]
+ * @param {Record<string, string | undefined>} [systemEnv]
  */
-export function firebaseConfigured() {
-  const json = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    encoding: 'utf8',
-  });
-  const options = JSON.parse(json).extra?.firebase ?? {};
-  return ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'].every((name) =>
-    Boolean(options[name]),
-  );
+export function firebaseConfigured(projectRoot = process.cwd(), systemEnv = process.env) {
+  const { env } = parseProjectEnv(projectRoot, { mode: 'production', silent: true, systemEnv });
+  return isFirebaseConfigured(firebaseSettings({ ...env, ...systemEnv }));
+}
+
+/**
+ * The app config as `expo export` evaluated it: the build's settings from the
+ * environment and the project's `.env` files, through app.config.ts itself.
+ */
+async function appConfig(projectRoot) {
+  loadProjectEnv(projectRoot, { mode: 'production', silent: true });
+  const { default: config } = await import(pathToFileURL(join(projectRoot, 'app.config.ts')).href);
+  return config({ config: {} });
 }
 
 /**
@@ -132,9 +140,14 @@ export async function writeServiceWorker(dist) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
-  splitMainBundle(dist, MAIN_BUNDLE_PARTS);
   hintStartScripts(dist);
   writePages(dist);
+  const root = process.cwd();
+  writeLaunchScreens(dist, {
+    assets: join(root, 'assets'),
+    legal: (await appConfig(root)).extra.legal,
+    pages: PAGES.map(({ route }) => route),
+  });
   const { count, size } = await writeServiceWorker(dist);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

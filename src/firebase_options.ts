@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isFirebaseConfigured } from './firebase_settings';
+
 /** The five options of the Android app, plus what the web SDK needs besides. */
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -25,9 +27,10 @@ function firebaseExtra(): FirebaseExtra {
 export const DefaultFirebaseOptions = {
   /** The Android record, or null where the build was made without one. */
   get currentPlatform(): FirebaseOptions | null {
-    const { apiKey, appId, messagingSenderId, projectId, storageBucket } = firebaseExtra();
-    if (!apiKey || !appId || !messagingSenderId || !projectId || !storageBucket) return null;
-    const { webAppId, measurementId } = firebaseExtra();
+    const extra = firebaseExtra();
+    if (!isFirebaseConfigured(extra)) return null;
+    const { apiKey, appId, messagingSenderId, projectId, storageBucket } = extra as FirebaseOptions;
+    const { webAppId, measurementId } = extra;
     return { apiKey, appId, messagingSenderId, projectId, storageBucket, webAppId, measurementId };
   },
   /** Phone builds create the Firebase app natively from their services files. */

@@ -38,6 +38,7 @@ import { fatalReporter, setReportFatal, type ReportFatal } from './telemetry/fat
 import { theme } from './theme/theme';
 import { AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
+import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
 import { prefetchBallFrame } from './widgets/ball_frame_source';
 import { ErrorBoundary } from './widgets/error_boundary';
 import { DeferredPrivacy, DeferredTerms } from './widgets/legal_chunks';
@@ -235,5 +236,5 @@ export function Home({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  title: { color: '#FFFFFF' },
+  title: { color: APP_BAR_TITLE_COLOR },
 });

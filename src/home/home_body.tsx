@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usesLiveRegion } from '../platform/announce';
+import { dismissLaunchScreen } from '../platform/launch_screen';
 import { requestMotionPermission } from '../platform/motion_permission';
 import { Text } from '../paper/core';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
@@ -12,7 +13,7 @@ import { useNoFlash } from '../widgets/no_flash';
 import { outOfSight } from '../widgets/out_of_sight';
 import { Spinner } from '../widgets/spinner';
 import { liveText, useAnnouncements } from './announcements';
-import { HINT_GAP, INSET } from './ball_layout';
+import { HINT_COLOR, HINT_GAP, HINT_WEIGHT, INSET } from './ball_layout';
 import { BallStack } from './ball_stack';
 import { useHomeCycle } from './home_cycle';
 import { hintText } from './hint_text';
@@ -50,6 +51,11 @@ export function HomeBody() {
   // A shake may come while the curtain is up: the question is then asked in
   // sight, the curtain lifting at once.
   const hidden = !curtain.content && !state.isSelectingAnswer && !state.isShowingAnswer;
+  // The page's launch screen goes in the frame that shows the ball.
+  const shown = !state.isLoading && !hidden;
+  useLayoutEffect(() => {
+    if (shown) dismissLaunchScreen('home');
+  }, [shown]);
 
   const loaded = useRef(false);
   useEffect(() => {
@@ -114,6 +120,5 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
   shown: { alignItems: 'center' },
   hidden: { opacity: 0 },
-  // #9E9E9E would read at 2.6:1 on this surface; #737373 is the lightest grey at 4.5:1.
-  hint: { marginTop: HINT_GAP, color: '#737373', fontWeight: '300', textAlign: 'center' },
+  hint: { marginTop: HINT_GAP, color: HINT_COLOR, fontWeight: HINT_WEIGHT, textAlign: 'center' },
 });

@@ -6,3 +6,5 @@ export const SHAKE_HINT = 'Ask a question and shake a ball';
 export const TAP_HINT = 'Ask a question and tap the ball';
 /** Said once as the spin starts, for those who cannot see it; the answer is said after. */
 export const SPIN_ANNOUNCEMENT = 'Asking the ball';
+/** What the app says when it cannot start. */
+export const START_FAILED = 'Orvana could not start';

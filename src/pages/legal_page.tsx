@@ -1,11 +1,12 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from '../paper/controls';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '../platform/escape_key';
 import { focusElement } from '../platform/focus_element';
+import { dismissLaunchScreen, type LaunchScreenName } from '../platform/launch_screen';
 import { theme } from '../theme/theme';
 import { LegalContent, READABLE_WIDTH } from './legal_content';
 import type { LegalItem } from './legal_item';
@@ -34,6 +35,9 @@ export function LegalPage({ title, items }: { title: string; items: readonly Leg
     else navigation.navigate('Home' as never);
   }, [navigation]);
   useEscapeKey(close, focused);
+  // A page opened at its own address came up on its launch screen: it goes now.
+  const { name } = useRoute();
+  useLayoutEffect(() => dismissLaunchScreen(name.toLowerCase() as LaunchScreenName), [name]);
   useFocusEffect(useCallback(() => focusElement(heading.current), []));
 
   const top = (

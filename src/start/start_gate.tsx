@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { START_FAILED } from '../home/texts';
 import { isTimeout } from '../platform/deadline';
+import { dismissLaunchScreen } from '../platform/launch_screen';
 import { TryAgainButton } from '../widgets/try_again_button';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
@@ -79,6 +81,11 @@ export function StartScreen({
   useEffect(() => {
     if (phase !== 'starting') onShown();
   }, [phase, onShown]);
+  // The page's launch screen must not hide the message, whatever page it shows.
+  const failed = phase === 'failed';
+  useLayoutEffect(() => {
+    if (failed) dismissLaunchScreen();
+  }, [failed]);
   if (phase === 'starting') {
     return gate.isRetrying ? (
       <View style={styles.failure}>
@@ -91,7 +98,7 @@ export function StartScreen({
   return (
     <View style={styles.failure} role="alert">
       <Text style={styles.heading} role="heading">
-        Orvana could not start
+        {START_FAILED}
       </Text>
       <Text style={styles.body}>
         {failureText(failure?.error)} Check the internet connection and try again.

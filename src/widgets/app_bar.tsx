@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const APP_BAR_HEIGHT = 56;
+import {
+  APP_BAR_ACTIONS_INSET,
+  APP_BAR_COLOR,
+  APP_BAR_HEIGHT,
+  APP_BAR_TITLE_INSET,
+} from './app_bar_style';
+
+export { APP_BAR_HEIGHT };
 
 /** The black top bar: the title centred, actions at the right end. */
 export function AppBarWithMenu({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
@@ -19,12 +26,12 @@ export function AppBarWithMenu({ title, actions }: { title: ReactNode; actions?:
 
 const styles = StyleSheet.create({
   // Above the body, so the menu's pop-up opened from it lies over the ball.
-  bar: { backgroundColor: '#000000', zIndex: 1 },
+  bar: { backgroundColor: APP_BAR_COLOR, zIndex: 1 },
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
-  title: { alignItems: 'center', paddingHorizontal: 56 },
+  title: { alignItems: 'center', paddingHorizontal: APP_BAR_TITLE_INSET },
   actions: {
     position: 'absolute',
-    right: 4,
+    right: APP_BAR_ACTIONS_INSET,
     top: 0,
     bottom: 0,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../paper/core';
+import { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } from './eight_style';
 
 /**
  * The big "8". Decorative: hidden from screen readers, and not scaled with the
@@ -21,6 +22,11 @@ export function Eight() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
-  eight: { fontSize: 130, fontWeight: '700', lineHeight: 117, textAlign: 'center' },
+  box: { width: EIGHT_BOX, height: EIGHT_BOX, alignItems: 'center', justifyContent: 'center' },
+  eight: {
+    fontSize: EIGHT_FONT_SIZE,
+    fontWeight: EIGHT_WEIGHT,
+    lineHeight: EIGHT_LINE_HEIGHT,
+    textAlign: 'center',
+  },
 });

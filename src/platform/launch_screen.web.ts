@@ -1,0 +1,26 @@
+import type { LaunchScreenName } from './launch_screen';
+
+export type { LaunchScreenName };
+
+/**
+ * Browsers: the web build's pages open on a plain-HTML copy of their first
+ * screen, laid over the app. The screen that matches it removes it once it is
+ * itself on screen; called from a layout effect, that is in the same frame.
+ * Without a screen (start-up failed and says so) it goes whatever it shows.
+ */
+export function dismissLaunchScreen(screen?: LaunchScreenName, doc: Document = document): void {
+  const launch = doc.getElementById('launch');
+  if (launch && (screen === undefined || launch.dataset.screen === screen)) launch.remove();
+}
+
+/**
+ * The ball picture the launch screen's image chose for the screen's density
+ * (and has perhaps loaded already), so the app shows the very same file.
+ */
+export function launchBallPicture(
+  doc: Document = document,
+): { uri: string; loaded: boolean } | null {
+  const image = doc.getElementById('launch-ball');
+  if (!(image instanceof HTMLImageElement) || !image.currentSrc) return null;
+  return { uri: image.currentSrc, loaded: image.complete && image.naturalWidth > 0 };
+}
