@@ -85,9 +85,14 @@ test('phone builds block unused permissions, follow the light style and declare 
     }),
   );
   assert.deepEqual([...config.android.blockedPermissions].sort(), [
+    'android.permission.ACCESS_ADSERVICES_AD_ID',
+    'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    'android.permission.ACCESS_ADSERVICES_TOPICS',
+    'android.permission.ACTIVITY_RECOGNITION',
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.WRITE_EXTERNAL_STORAGE',
+    'com.google.android.gms.permission.AD_ID',
   ]);
   // Without expo-system-ui Android keeps the DayNight theme whatever the config says.
   assert.equal(config.userInterfaceStyle, 'light');
@@ -102,6 +107,7 @@ test('phone builds block unused permissions, follow the light style and declare 
       'NSPrivacyCollectedDataTypeProductInteraction',
       'NSPrivacyCollectedDataTypeCrashData',
       'NSPrivacyCollectedDataTypeDeviceID',
+      'NSPrivacyCollectedDataTypeCoarseLocation',
     ],
   );
   assert.deepEqual(
