@@ -38,6 +38,26 @@ interface Prebuilt {
   read(path: string): string;
 }
 
+/** The environment without the caller's own build settings, and `env` on top. */
+function buildEnv(env: Record<string, string>): NodeJS.ProcessEnv {
+  const clean = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) => !/^(FIREBASE_|GOOGLE_SERVICE|ORVANA_|EAS_)/.test(key),
+    ),
+  );
+  return { ...clean, CI: '1', ...env } as unknown as NodeJS.ProcessEnv;
+}
+
+/** Evaluates the app config with `env`, as every build does first. */
+function expoConfig(env: Record<string, string>) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: buildEnv(env),
+  });
+  return { status: result.status, output: `${result.stdout}\n${result.stderr}` };
+}
+
 /** Prebuilds `platform` on a fresh copy with `env` (and none of the caller's own settings). */
 function prebuild(
   name: string,
@@ -47,18 +67,13 @@ function prebuild(
   const dir = join(scratch, `${name}-${platform}`);
   for (const input of INPUTS) cpSync(join(ROOT, input), join(dir, input), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const clean: Record<string, string | undefined> = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([key]) => !/^(FIREBASE_|GOOGLE_SERVICE|ORVANA_|EAS_)/.test(key),
-    ),
-  );
   const result = spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', platform, '--no-install', '--clean'],
     {
       cwd: dir,
       encoding: 'utf8',
-      env: { ...clean, CI: '1', ...env } as unknown as NodeJS.ProcessEnv,
+      env: buildEnv(env),
       timeout: 300_000,
     },
   );
@@ -209,27 +224,64 @@ for (const { name, env, android, ios } of CASES) {
   });
 }
 
-test('a store build refuses the placeholder identifiers, saying which', () => {
-  const out = prebuild('release-placeholder', 'android', {
-    ORVANA_RELEASE: '1',
-    ORVANA_BUILD_NUMBER: '7',
-    ORVANA_IOS_BUNDLE_ID: 'org.orvana.app',
-  });
-  assert.notEqual(out.status, 0);
-  assert.match(out.output, /ORVANA_ANDROID_PACKAGE is the placeholder "com\.example\.orvana"/);
-});
+describe('store builds', () => {
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+  // What EAS CLI evaluates the app config with for the production profile.
+  const production = { ...eas.build.production.env, EAS_BUILD_PROFILE: 'production' };
+  const own = { ORVANA_ANDROID_PACKAGE: 'org.orvana.app', ORVANA_IOS_BUNDLE_ID: 'org.orvana.app' };
 
-test('the version is the package version and the build number is the one given', () => {
-  const out = prebuild('versioned', 'android', {
-    ORVANA_RELEASE: '1',
-    ORVANA_BUILD_NUMBER: '42',
-    ORVANA_ANDROID_PACKAGE: 'org.orvana.app',
-    ORVANA_IOS_BUNDLE_ID: 'org.orvana.app',
+  test('EAS numbers production builds itself, never from a fixed 1', () => {
+    assert.deepEqual(Object.keys(eas.build).sort(), ['development', 'preview', 'production']);
+    assert.equal(eas.cli.appVersionSource, 'remote');
+    assert.equal(eas.build.production.autoIncrement, true);
   });
-  assert.equal(out.status, 0, out.output);
-  const app = out.read('app/build.gradle');
-  const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
-  assert.match(app, /versionCode 42\b/);
-  assert.match(app, new RegExp(`versionName "${version.replace(/\./g, '\\.')}"`));
-  assert.match(app, /applicationId 'org\.orvana\.app'/);
+
+  const refusals = [
+    {
+      name: 'the placeholder package',
+      env: { ...production, ORVANA_IOS_BUNDLE_ID: 'org.orvana.app' },
+      message: /ORVANA_ANDROID_PACKAGE is the placeholder "com\.example\.orvana"/,
+    },
+    {
+      name: 'the placeholder bundle id',
+      env: { ...production, ORVANA_ANDROID_PACKAGE: 'org.orvana.app' },
+      message: /ORVANA_IOS_BUNDLE_ID is the placeholder "com\.example\.orvana"/,
+    },
+    {
+      name: 'a store build outside EAS without its build number',
+      env: { ORVANA_RELEASE: '1', ...own },
+      message: /needs ORVANA_BUILD_NUMBER/,
+    },
+    {
+      name: 'a build number that is no number',
+      env: { ORVANA_BUILD_NUMBER: '1.0', ...own },
+      message: /ORVANA_BUILD_NUMBER must be a whole number/,
+    },
+  ];
+  for (const { name, env, message } of refusals) {
+    test(`refuses ${name}, saying why`, () => {
+      const out = expoConfig(env);
+      assert.notEqual(out.status, 0);
+      assert.match(out.output, message);
+    });
+  }
+
+  test("the production profile with the app's own identifiers is accepted", () => {
+    const out = expoConfig({ ...production, ...own });
+    assert.equal(out.status, 0, out.output);
+  });
+
+  test('the version is the package version and the build number the one given', () => {
+    const out = prebuild('versioned', 'android', {
+      ORVANA_RELEASE: '1',
+      ORVANA_BUILD_NUMBER: '42',
+      ...own,
+    });
+    assert.equal(out.status, 0, out.output);
+    const app = out.read('app/build.gradle');
+    const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    assert.match(app, /versionCode 42\b/);
+    assert.match(app, new RegExp(`versionName "${version.replace(/\./g, '\\.')}"`));
+    assert.match(app, /applicationId 'org\.orvana\.app'/);
+  });
 });

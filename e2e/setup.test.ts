@@ -123,6 +123,20 @@ test('phone builds block unused permissions, follow the light style and declare 
   );
 });
 
+test('each phone export has a folder of its own, apart from the web site and ignored', () => {
+  const web = /--output-dir (\S+)/.exec(pkg.scripts['build:web'])?.[1];
+  const folders = ['export:android', 'export:ios'].map(
+    (script) => /--output-dir (\S+)/.exec(pkg.scripts[script])?.[1],
+  );
+  assert.ok(web);
+  for (const folder of folders) {
+    assert.ok(folder, 'a phone export without its own folder writes into dist/');
+    assert.ok(folder !== web && !folder.startsWith(`${web}/`), `${folder} is the web site's`);
+    execFileSync('git', ['check-ignore', '-q', `${folder}/`], { cwd: ROOT });
+  }
+  assert.notEqual(folders[0], folders[1]);
+});
+
 test('a phone export carries none of the web-only public files', { timeout: 600_000 }, () => {
   const out = join(ROOT, 'e2e', 'out', 'android');
   rmSync(out, { recursive: true, force: true });
