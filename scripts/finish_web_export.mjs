@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { hintStartScripts, splitMainBundle } from './start_scripts.mjs';
 
 // workbox-build leaves the worker's unbundled source in the temp folder it
@@ -131,6 +132,7 @@ export async function writeServiceWorker(dist) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
+  addContentSecurityPolicy(dist);
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
   splitMainBundle(dist, MAIN_BUNDLE_PARTS);
   hintStartScripts(dist);
