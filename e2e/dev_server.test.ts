@@ -44,7 +44,14 @@ async function startDevServer(env: Record<string, string>): Promise<DevServer> {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...clean, CI: '1', BROWSER: 'none', ...env } as unknown as NodeJS.ProcessEnv,
+    // Without the developer's .env, which could configure Firebase for the stand-in's run.
+    env: {
+      ...clean,
+      CI: '1',
+      BROWSER: 'none',
+      EXPO_NO_DOTENV: '1',
+      ...env,
+    } as unknown as NodeJS.ProcessEnv,
   });
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));

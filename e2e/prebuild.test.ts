@@ -45,7 +45,8 @@ function buildEnv(env: Record<string, string>): NodeJS.ProcessEnv {
       ([key]) => !/^(FIREBASE_|GOOGLE_SERVICE|ORVANA_|EAS_)/.test(key),
     ),
   );
-  return { ...clean, CI: '1', ...env } as unknown as NodeJS.ProcessEnv;
+  // A developer's .env must not change what the generated projects are checked for.
+  return { ...clean, CI: '1', EXPO_NO_DOTENV: '1', ...env } as unknown as NodeJS.ProcessEnv;
 }
 
 /** Evaluates the app config with `env`, as every build does first. */
