@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -26,6 +28,34 @@ const nativeFirebase = {
 
 const androidPackage = env('ORVANA_ANDROID_PACKAGE') ?? 'com.example.orvana';
 const iosBundleId = env('ORVANA_IOS_BUNDLE_ID') ?? 'com.example.orvana';
+
+/** A services file made for another app id would configure Firebase for that app: refuse it. */
+function requireServicesFileFor(setting: string, file: string, appIds: string[], appId: string) {
+  if (!appIds.includes(appId)) {
+    throw new Error(
+      `${file} is for ${appIds.join(', ') || 'no app'}, not for ${setting} "${appId}": ` +
+        'download the file of the app registered under that identifier.',
+    );
+  }
+}
+if (googleServicesFile) {
+  const { client = [] } = JSON.parse(readFileSync(googleServicesFile, 'utf8'));
+  const packages = client.map(
+    (entry: { client_info?: { android_client_info?: { package_name?: string } } }) =>
+      entry.client_info?.android_client_info?.package_name,
+  );
+  requireServicesFileFor('ORVANA_ANDROID_PACKAGE', googleServicesFile, packages, androidPackage);
+}
+if (googleServiceInfoPlist) {
+  const plist = readFileSync(googleServiceInfoPlist, 'utf8');
+  const bundleId = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
+  requireServicesFileFor(
+    'ORVANA_IOS_BUNDLE_ID',
+    googleServiceInfoPlist,
+    bundleId ? [bundleId] : [],
+    iosBundleId,
+  );
+}
 
 // Store builds: the production profile of eas.json sets ORVANA_RELEASE.
 const release = env('ORVANA_RELEASE') === '1';

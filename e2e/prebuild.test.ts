@@ -254,6 +254,18 @@ describe('store builds', () => {
       message: /needs ORVANA_BUILD_NUMBER/,
     },
     {
+      name: 'a google-services.json made for another package',
+      env: { GOOGLE_SERVICES_JSON: SERVICES.GOOGLE_SERVICES_JSON, ...own },
+      message:
+        /google-services\.fake\.json is for com\.example\.orvana, not for ORVANA_ANDROID_PACKAGE "org\.orvana\.app"/,
+    },
+    {
+      name: 'a GoogleService-Info.plist made for another bundle id',
+      env: { GOOGLE_SERVICE_INFO_PLIST: SERVICES.GOOGLE_SERVICE_INFO_PLIST, ...own },
+      message:
+        /GoogleService-Info\.fake\.plist is for com\.example\.orvana, not for ORVANA_IOS_BUNDLE_ID "org\.orvana\.app"/,
+    },
+    {
       name: 'a build number that is no number',
       env: { ORVANA_BUILD_NUMBER: '1.0', ...own },
       message: /ORVANA_BUILD_NUMBER must be a whole number/,

@@ -37,4 +37,3 @@ module.exports = function withAndroidReleaseSigning(config) {
     return gradle;
   });
 };
-module.exports.signReleaseWithUploadKey = signReleaseWithUploadKey;

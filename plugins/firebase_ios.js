@@ -65,5 +65,3 @@ function withFirebaseIos(config, { configure = false } = {}) {
 }
 
 module.exports = withFirebaseIos;
-module.exports.addFirebaseConfigure = addFirebaseConfigure;
-module.exports.addDisableSpm = addDisableSpm;
