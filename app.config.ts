@@ -152,9 +152,10 @@ const SURFACE = '#FEF7FF';
 /**
  * React Native Firebase's native modules are autolinked in every phone build,
  * so every iOS build takes its pods as static frameworks from CocoaPods and
- * leaves out the advertising-ID support. The services files themselves are
- * copied in by Expo (`googleServicesFile`); its Gradle plugins and the launch
- * call come only with each platform's own file.
+ * leaves out the advertising-ID support. Expo copies each services file in
+ * (`googleServicesFile`) and, on Android, applies Google's Gradle plugin for it;
+ * the Crashlytics Gradle plugin and the call that configures Firebase at
+ * launch come only with each platform's own file.
  */
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
   ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
