@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { firebaseSettings } from './src/firebase_settings.ts';
@@ -9,9 +11,76 @@ import { firebaseSettings } from './src/firebase_settings.ts';
 const env = (name: string): string | undefined => process.env[name]?.trim() || undefined;
 
 const firebase = firebaseSettings(process.env);
+// Each phone platform is configured by its own services file; one without it
+// runs on the local stand-in.
 const googleServicesFile = env('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST');
-const nativeFirebase = Boolean(googleServicesFile || googleServiceInfoPlist);
+const nativeFirebase = {
+  android: Boolean(googleServicesFile),
+  ios: Boolean(googleServiceInfoPlist),
+};
+
+const androidPackage = env('ORVANA_ANDROID_PACKAGE') ?? 'com.example.orvana';
+const iosBundleId = env('ORVANA_IOS_BUNDLE_ID') ?? 'com.example.orvana';
+
+/** A services file made for another app id would configure Firebase for that app: refuse it. */
+function requireServicesFileFor(setting: string, file: string, appIds: string[], appId: string) {
+  if (!appIds.includes(appId)) {
+    throw new Error(
+      `${file} is for ${appIds.join(', ') || 'no app'}, not for ${setting} "${appId}": ` +
+        'download the file of the app registered under that identifier.',
+    );
+  }
+}
+if (googleServicesFile) {
+  const { client = [] } = JSON.parse(readFileSync(googleServicesFile, 'utf8'));
+  const packages = client.map(
+    (entry: { client_info?: { android_client_info?: { package_name?: string } } }) =>
+      entry.client_info?.android_client_info?.package_name,
+  );
+  requireServicesFileFor('ORVANA_ANDROID_PACKAGE', googleServicesFile, packages, androidPackage);
+}
+if (googleServiceInfoPlist) {
+  const plist = readFileSync(googleServiceInfoPlist, 'utf8');
+  const bundleId = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
+  requireServicesFileFor(
+    'ORVANA_IOS_BUNDLE_ID',
+    googleServiceInfoPlist,
+    bundleId ? [bundleId] : [],
+    iosBundleId,
+  );
+}
+
+// Store builds: the production profile of eas.json sets ORVANA_RELEASE.
+const release = env('ORVANA_RELEASE') === '1';
+if (release) {
+  for (const [setting, value] of [
+    ['ORVANA_ANDROID_PACKAGE', androidPackage],
+    ['ORVANA_IOS_BUNDLE_ID', iosBundleId],
+  ]) {
+    if (value.startsWith('com.example.')) {
+      throw new Error(
+        `${setting} is the placeholder "${value}": a store build needs the app's own identifier.`,
+      );
+    }
+  }
+}
+
+/**
+ * The version users see is the package's; the build number, which each upload
+ * must raise, comes from EAS (remote versioning, eas.json) or, for a build made
+ * elsewhere, from ORVANA_BUILD_NUMBER.
+ */
+const version: string = require('./package.json').version;
+const buildNumber = env('ORVANA_BUILD_NUMBER');
+if (buildNumber !== undefined && !/^[1-9]\d{0,8}$/.test(buildNumber)) {
+  throw new Error(
+    `ORVANA_BUILD_NUMBER must be a whole number from 1; "${buildNumber}" is not one.`,
+  );
+}
+if (release && !buildNumber && !process.env.EAS_BUILD_PROFILE) {
+  throw new Error('A store build outside EAS needs ORVANA_BUILD_NUMBER, above the last upload.');
+}
 
 const legal = {
   publisher: env('ORVANA_PUBLISHER') ?? 'The Orvana team',
@@ -34,11 +103,13 @@ function requireHttpsUrl(setting: string, value: string): string {
   return value;
 }
 
-const collected = (type: string, purpose: string) => ({
+const collected = (type: string, purposes: string | string[]) => ({
   NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
   NSPrivacyCollectedDataTypeLinked: false,
   NSPrivacyCollectedDataTypeTracking: false,
-  NSPrivacyCollectedDataTypePurposes: [`NSPrivacyCollectedDataTypePurpose${purpose}`],
+  NSPrivacyCollectedDataTypePurposes: [purposes]
+    .flat()
+    .map((purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`),
 });
 const accessed = (category: string, reasons: string[]) => ({
   NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
@@ -47,7 +118,8 @@ const accessed = (category: string, reasons: string[]) => ({
 
 /**
  * What the iOS build declares: one analytics event per answer, crash reports,
- * and the installation identifier Firebase keys both on; no tracking. The
+ * the installation identifier Firebase keys both on, and the coarse location
+ * analytics derives; nothing linked to the user, no tracking. The
  * required-reason APIs are those React Native, Expo and Firebase call.
  */
 const privacyManifests = {
@@ -56,7 +128,10 @@ const privacyManifests = {
   NSPrivacyCollectedDataTypes: [
     collected('ProductInteraction', 'Analytics'),
     collected('CrashData', 'AppFunctionality'),
-    collected('DeviceID', 'Analytics'),
+    // The installation id keys both the analytics events and the crash reports.
+    collected('DeviceID', ['Analytics', 'AppFunctionality']),
+    // Analytics derives a general location from the (masked) IP address.
+    collected('CoarseLocation', 'Analytics'),
   ],
   NSPrivacyAccessedAPITypes: [
     accessed('UserDefaults', ['CA92.1']),
@@ -68,34 +143,52 @@ const privacyManifests = {
 
 const SURFACE = '#FEF7FF';
 
-// The phone SDKs are wired in only for builds that have their services files.
+/**
+ * React Native Firebase's native modules are autolinked in every phone build,
+ * so every iOS build takes its pods as static frameworks from CocoaPods and
+ * leaves out the advertising-ID support. Expo copies each services file in
+ * (`googleServicesFile`) and, on Android, applies Google's Gradle plugin for it;
+ * the Crashlytics Gradle plugin and the call that configures Firebase at
+ * launch come only with each platform's own file.
+ */
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
-  ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-  '@react-native-firebase/crashlytics',
   ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+  ['./plugins/firebase_ios.js', { configure: nativeFirebase.ios }],
+  ...(nativeFirebase.android ? ['@react-native-firebase/crashlytics'] : []),
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvana',
   slug: 'orvana',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   android: {
-    package: env('ORVANA_ANDROID_PACKAGE') ?? 'com.example.orvana',
+    package: androidPackage,
+    ...(buildNumber && { versionCode: Number(buildNumber) }),
     adaptiveIcon: { foregroundImage: './assets/adaptive_icon.png', backgroundColor: '#673AB7' },
     ...(googleServicesFile && { googleServicesFile }),
-    // Added by libraries' manifests, used by nothing in this app.
+    // Added by libraries' manifests, used by nothing in this app: analytics'
+    // advertising ids, and expo-sensors' pedometer permission.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+      'android.permission.ACCESS_ADSERVICES_TOPICS',
+      'android.permission.ACTIVITY_RECOGNITION',
     ],
   },
   ios: {
-    bundleIdentifier: env('ORVANA_IOS_BUNDLE_ID') ?? 'com.example.orvana',
+    bundleIdentifier: iosBundleId,
+    ...(buildNumber && { buildNumber }),
+    // Only HTTPS through the system's own TLS: no export-compliance documents.
+    config: { usesNonExemptEncryption: false },
     supportsTablet: false,
     ...(googleServiceInfoPlist && { googleServicesFile: googleServiceInfoPlist }),
     privacyManifests,
@@ -115,7 +208,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash_icon.png', imageWidth: 200, backgroundColor: SURFACE },
     ],
-    ...(nativeFirebase ? firebasePlugins : []),
+    // The accelerometer (Core Motion's CMMotionManager) needs no motion permission.
+    ['expo-sensors', { motionPermission: false }],
+    ...firebasePlugins,
+    './plugins/android_release_signing.js',
   ],
   extra: { firebase: { ...firebase, native: nativeFirebase }, legal },
 });

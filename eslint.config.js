@@ -25,6 +25,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'e2e/out/*', '.tmp/*', '.node/*', '.expo/*', 'public/*', 'node_modules/*'],
+    ignores: ['dist*/*', 'e2e/out/*', '.tmp/*', '.node/*', '.expo/*', 'public/*', 'node_modules/*'],
   },
 ]);

@@ -26,6 +26,11 @@ module.exports = {
       ...shared,
       testMatch: native,
       setupFiles: ['<rootDir>/jest.setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.warm_up.native.js'],
+      // With the warm-up, the slowest case took 3.2 s on two cores running 14
+      // workers from a cold cache (0.26 s for the logic project, which keeps
+      // Jest's 5 s): ten times that, for machines busier still.
+      testTimeout: 30_000,
     })),
   ],
 };

@@ -1,9 +1,13 @@
 // The page runs under its Content-Security-Policy without a single violation,
 // through start-up, a question and both legal pages.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { CONTENT_SECURITY_POLICY } from '../scripts/content_security_policy.mjs';
 import { openApp, SPIN_DONE } from './harness.ts';
+import { DIST } from './harness_paths.ts';
 
 /** Records every violation the page reports, from its very first script on. */
 function recordViolations() {
@@ -15,6 +19,15 @@ function recordViolations() {
 }
 
 describe('Content-Security-Policy', () => {
+  it('heads every page file of the export, before anything it governs', () => {
+    for (const file of ['index.html', 'privacy/index.html', 'terms/index.html']) {
+      const html = readFileSync(join(DIST, file), 'utf8');
+      const meta = html.indexOf(`content="${CONTENT_SECURITY_POLICY}"`);
+      assert.ok(meta > 0, `${file} has no policy`);
+      assert.ok(meta < html.search(/<(script|link|style)\b/), `${file}: the policy comes too late`);
+    }
+  });
+
   it('is strict where it matters and the app runs under it with no violation', async () => {
     const app = await openApp({ init: recordViolations });
     try {

@@ -85,9 +85,14 @@ test('phone builds block unused permissions, follow the light style and declare 
     }),
   );
   assert.deepEqual([...config.android.blockedPermissions].sort(), [
+    'android.permission.ACCESS_ADSERVICES_AD_ID',
+    'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    'android.permission.ACCESS_ADSERVICES_TOPICS',
+    'android.permission.ACTIVITY_RECOGNITION',
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.WRITE_EXTERNAL_STORAGE',
+    'com.google.android.gms.permission.AD_ID',
   ]);
   // Without expo-system-ui Android keeps the DayNight theme whatever the config says.
   assert.equal(config.userInterfaceStyle, 'light');
@@ -102,6 +107,7 @@ test('phone builds block unused permissions, follow the light style and declare 
       'NSPrivacyCollectedDataTypeProductInteraction',
       'NSPrivacyCollectedDataTypeCrashData',
       'NSPrivacyCollectedDataTypeDeviceID',
+      'NSPrivacyCollectedDataTypeCoarseLocation',
     ],
   );
   assert.deepEqual(
@@ -115,6 +121,20 @@ test('phone builds block unused permissions, follow the light style and declare 
       'NSPrivacyAccessedAPICategoryDiskSpace',
     ],
   );
+});
+
+test('each phone export has a folder of its own, apart from the web site and ignored', () => {
+  const web = /--output-dir (\S+)/.exec(pkg.scripts['build:web'])?.[1];
+  const folders = ['export:android', 'export:ios'].map(
+    (script) => /--output-dir (\S+)/.exec(pkg.scripts[script])?.[1],
+  );
+  assert.ok(web);
+  for (const folder of folders) {
+    assert.ok(folder, 'a phone export without its own folder writes into dist/');
+    assert.ok(folder !== web && !folder.startsWith(`${web}/`), `${folder} is the web site's`);
+    execFileSync('git', ['check-ignore', '-q', `${folder}/`], { cwd: ROOT });
+  }
+  assert.notEqual(folders[0], folders[1]);
 });
 
 test('a phone export carries none of the web-only public files', { timeout: 600_000 }, () => {

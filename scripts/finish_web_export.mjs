@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadProjectEnv, parseProjectEnv } from '@expo/env';
 
 import { importApp } from './app_modules.mjs';
+import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { writeLaunchScreens } from './launch_screen.mjs';
 import { hintStartScripts } from './start_scripts.mjs';
 
@@ -139,6 +140,7 @@ export async function writeServiceWorker(dist) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
+  addContentSecurityPolicy(dist);
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
   hintStartScripts(dist);
   writePages(dist);

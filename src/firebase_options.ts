@@ -14,9 +14,14 @@ export interface FirebaseOptions {
   readonly measurementId?: string;
 }
 
+/** Which phone platforms the build carries a services file for. */
+export interface NativeServicesFiles {
+  readonly android: boolean;
+  readonly ios: boolean;
+}
+
 interface FirebaseExtra extends Partial<FirebaseOptions> {
-  /** Whether the phone build carries its services files. */
-  native?: boolean;
+  native?: Partial<NativeServicesFiles>;
 }
 
 function firebaseExtra(): FirebaseExtra {
@@ -33,8 +38,9 @@ export const DefaultFirebaseOptions = {
     const { webAppId, measurementId } = extra;
     return { apiKey, appId, messagingSenderId, projectId, storageBucket, webAppId, measurementId };
   },
-  /** Phone builds create the Firebase app natively from their services files. */
-  get hasNativeServicesFile(): boolean {
-    return firebaseExtra().native === true;
+  /** Phone builds create the Firebase app natively, each platform from its own services file. */
+  get nativeServicesFiles(): NativeServicesFiles {
+    const { android, ios } = firebaseExtra().native ?? {};
+    return { android: android === true, ios: ios === true };
   },
 };

@@ -44,9 +44,12 @@ export function privacyContent({ publisher, privacyEmail }: LegalSettings): Lega
     gap(8),
     paragraph(
       'Whenever an error occurs in the app, we collect data and information on your phone through ' +
-        'third-party products. This log data may include your device’s Internet Protocol (IP) ' +
-        'address, the device name, the operating system version, how the app was configured when ' +
-        'you used it, the time and date of your use, and other statistics.',
+        'third-party products (Firebase Crashlytics) as a crash report. This log data may include ' +
+        'your device’s Internet Protocol (IP) address, the device name, the operating system ' +
+        'version, how the app was configured when you used it, the time and date of your use, and ' +
+        'other statistics. It is keyed on a random identifier of this installation of the app, ' +
+        'which we use to tell crashes of one installation from another, never on your name or your ' +
+        'device’s advertising identifier.',
     ),
     gap(16),
     heading('3. Cookies'),
@@ -73,8 +76,12 @@ export function privacyContent({ publisher, privacyEmail }: LegalSettings): Lega
     bullet('* To assist us in analyzing how our Service is used.', 'child'),
     gap(8),
     paragraph(
-      'These third parties have access to your personal information only to carry out the tasks ' +
-        'we give them, and they are obliged not to disclose it or use it for any other purpose.',
+      'Google’s Firebase Analytics receives one event each time the ball gives an answer, with the ' +
+        'same installation identifier and a general location that it derives from your IP ' +
+        'address; the app does not collect your advertising identifier. None of this is linked to ' +
+        'your identity or used to track you. These third parties have access to your information ' +
+        'only to carry out the tasks we give them, and they are obliged not to disclose it or use ' +
+        'it for any other purpose.',
     ),
     heading('5. Security'),
     gap(8),

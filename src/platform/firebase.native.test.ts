@@ -1,6 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 import { logEvent } from '@react-native-firebase/analytics';
+import { Platform } from 'react-native';
 
 import { localServices } from '../telemetry/cloud_services';
 import { FATAL_KEY, connectFirebase } from './firebase.native';
@@ -21,12 +22,25 @@ jest.mock('@react-native-firebase/crashlytics', () => {
   };
 });
 
+// A build with google-services.json only: Android has Firebase, iOS the stand-in.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { firebase: { native: { android: true, ios: false } } } } },
+}));
+
 const order = (jest.requireMock('@react-native-firebase/crashlytics') as { calls: string[] }).calls;
 
 describe('Firebase on phones', () => {
   it('runs on the local stand-in in a build without services files', async () => {
     await expect(connectFirebase(null, false)).resolves.toBe(localServices);
     expect(getApp).not.toHaveBeenCalled();
+  });
+
+  it('goes by the services file of the platform it runs on', async () => {
+    const services = await connectFirebase(null);
+    const onFirebase = { android: true, ios: false }[Platform.OS as 'android' | 'ios'];
+    expect(services === localServices).toBe(!onFirebase);
+    expect(jest.mocked(getApp).mock.calls.length).toBe(onFirebase ? 1 : 0);
   });
 
   it('fails to start when the native app is missing', async () => {

@@ -1,6 +1,7 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import { Platform } from 'react-native';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
 import {
@@ -18,12 +19,14 @@ export const LOG_MAX = 4000;
 /**
  * Phones: the default Firebase app is made natively from the services file
  * before any JavaScript runs, so connecting means finding it; `getApp` throws
- * when the file was missing from the build. A build configured without
- * services files runs on the local stand-in.
+ * when the file was missing from the build. A platform built without its
+ * services file runs on the local stand-in.
  */
 export async function connectFirebase(
   _options: FirebaseOptions | null,
-  hasServicesFile = DefaultFirebaseOptions.hasNativeServicesFile,
+  hasServicesFile = Platform.OS === 'ios'
+    ? DefaultFirebaseOptions.nativeServicesFiles.ios
+    : DefaultFirebaseOptions.nativeServicesFiles.android,
 ): Promise<CloudServices> {
   if (!hasServicesFile) return localServices;
   const app = getApp();

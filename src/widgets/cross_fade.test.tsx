@@ -42,5 +42,5 @@ describe('CrossFade', () => {
     expect([exposed('It is certain'), exposed('8')]).toEqual([true, true]);
     await advance(1600);
     expect([exposed('It is certain'), exposed('8')]).toEqual([false, true]);
-  }, 20_000); // 3 s of animation frames run slowly on a busy machine
+  });
 });

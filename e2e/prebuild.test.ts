@@ -1,0 +1,300 @@
+// The phone projects `expo prebuild` generates, read for what the stores and
+// Firebase need: with no services file, each one alone and both. Prebuild runs
+// on a scratch copy of the app's configuration, never in the working tree.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { ROOT } from './build_app.ts';
+import { parsePlist, type PlistValue } from './plist.ts';
+
+type Dict = { [key: string]: PlistValue };
+
+const FIXTURE = join(import.meta.dirname, 'services_fixture');
+const SERVICES = {
+  GOOGLE_SERVICES_JSON: join(FIXTURE, 'google-services.fake.json'),
+  GOOGLE_SERVICE_INFO_PLIST: join(FIXTURE, 'GoogleService-Info.fake.plist'),
+};
+
+// What prebuild reads: the app config, its plugins and assets, the package list.
+const INPUTS = [
+  'package.json',
+  'app.config.ts',
+  'firebase.json',
+  'tsconfig.json',
+  'assets',
+  'plugins',
+];
+
+const scratch = mkdtempSync(join(tmpdir(), 'orvana-prebuild-'));
+after(() => rmSync(scratch, { recursive: true, force: true }));
+
+interface Prebuilt {
+  status: number | null;
+  output: string;
+  read(path: string): string;
+}
+
+/** The environment without the caller's own build settings, and `env` on top. */
+function buildEnv(env: Record<string, string>): NodeJS.ProcessEnv {
+  const clean = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) => !/^(FIREBASE_|GOOGLE_SERVICE|ORVANA_|EAS_)/.test(key),
+    ),
+  );
+  // A developer's .env must not change what the generated projects are checked for.
+  return { ...clean, CI: '1', EXPO_NO_DOTENV: '1', ...env } as unknown as NodeJS.ProcessEnv;
+}
+
+/** Evaluates the app config with `env`, as every build does first. */
+function expoConfig(env: Record<string, string>) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: buildEnv(env),
+  });
+  return { status: result.status, output: `${result.stdout}\n${result.stderr}` };
+}
+
+/** Prebuilds `platform` on a fresh copy with `env` (and none of the caller's own settings). */
+function prebuild(
+  name: string,
+  platform: 'android' | 'ios',
+  env: Record<string, string>,
+): Prebuilt {
+  const dir = join(scratch, `${name}-${platform}`);
+  for (const input of INPUTS) cpSync(join(ROOT, input), join(dir, input), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--platform', platform, '--no-install', '--clean'],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      env: buildEnv(env),
+      timeout: 300_000,
+    },
+  );
+  return {
+    status: result.status,
+    output: `${result.stdout}\n${result.stderr}`,
+    read: (path) => readFileSync(join(dir, platform, path), 'utf8'),
+  };
+}
+
+/** Each collected data type of a privacy manifest with its purposes, checked untracked and unlinked. */
+function collectedData(manifest: PlistValue): Record<string, string[]> {
+  const entries: Record<string, string[]> = {};
+  for (const entry of (manifest as Dict).NSPrivacyCollectedDataTypes as Dict[]) {
+    const type = String(entry.NSPrivacyCollectedDataType).replace('NSPrivacyCollectedDataType', '');
+    assert.equal(entry.NSPrivacyCollectedDataTypeTracking, false, type);
+    assert.equal(entry.NSPrivacyCollectedDataTypeLinked, false, type);
+    entries[type] = (entry.NSPrivacyCollectedDataTypePurposes as string[]).map((purpose) =>
+      purpose.replace('NSPrivacyCollectedDataTypePurpose', ''),
+    );
+  }
+  return entries;
+}
+
+const CASES: { name: string; env: Record<string, string>; android: boolean; ios: boolean }[] = [
+  { name: 'no services file', env: {}, android: false, ios: false },
+  {
+    name: 'google-services.json only',
+    env: { GOOGLE_SERVICES_JSON: SERVICES.GOOGLE_SERVICES_JSON },
+    android: true,
+    ios: false,
+  },
+  {
+    name: 'GoogleService-Info.plist only',
+    env: { GOOGLE_SERVICE_INFO_PLIST: SERVICES.GOOGLE_SERVICE_INFO_PLIST },
+    android: false,
+    ios: true,
+  },
+  { name: 'both services files', env: SERVICES, android: true, ios: true },
+];
+
+const AD_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACTIVITY_RECOGNITION',
+];
+
+for (const { name, env, android, ios } of CASES) {
+  describe(`prebuild with ${name}`, { timeout: 600_000 }, () => {
+    test('iOS: a consistent Podfile, Firebase configured at launch when the plist is there', () => {
+      const out = prebuild(name.replace(/\W+/g, '-'), 'ios', env);
+      assert.equal(out.status, 0, out.output);
+      assert.doesNotMatch(out.output, /Firebase insertion point|Skipping Firebase/);
+
+      // Firebase's pods are autolinked in every build: CocoaPods, static, no ad-id support.
+      const podfile = out.read('Podfile');
+      const setUp = podfile.indexOf('prepare_react_native_project!');
+      const target = podfile.indexOf('target ');
+      for (const flag of [
+        '$RNFirebaseDisableSPM = true',
+        '$RNFirebaseAnalyticsWithoutAdIdSupport = true',
+      ]) {
+        const at = podfile.indexOf(flag);
+        assert.ok(at > setUp && at < target, `${flag} is not set before the target`);
+      }
+      const properties = JSON.parse(out.read('Podfile.properties.json'));
+      assert.equal(properties['ios.useFrameworks'], 'static');
+
+      const delegate = out.read('Orvana/AppDelegate.swift');
+      const configure = delegate.indexOf('FirebaseApp.configure()');
+      const launchReturn = delegate.indexOf(
+        'return super.application(application, didFinishLaunchingWithOptions',
+      );
+      assert.ok(launchReturn > 0, 'the launch method has changed shape');
+      if (ios) {
+        assert.match(delegate, /^import FirebaseCore$/m);
+        assert.ok(
+          configure > 0 && configure < launchReturn,
+          'Firebase is not configured at launch',
+        );
+        assert.ok(
+          existsSync(
+            join(
+              scratch,
+              `${name.replace(/\W+/g, '-')}-ios`,
+              'ios/Orvana/GoogleService-Info.plist',
+            ),
+          ),
+        );
+      } else {
+        assert.equal(configure, -1, 'configured without a GoogleService-Info.plist');
+        assert.doesNotMatch(delegate, /FirebaseCore/);
+      }
+      // React Native starts from the scene delegate, after launch.
+      assert.doesNotMatch(out.read('Orvana/SceneDelegate.swift'), /Firebase/);
+
+      const info = parsePlist(out.read('Orvana/Info.plist')) as Dict;
+      assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+      assert.equal(info.NSMotionUsageDescription, undefined);
+      assert.equal(info.UIApplicationSceneManifest !== undefined, true, 'no scene life cycle');
+
+      const manifest = parsePlist(out.read('Orvana/PrivacyInfo.xcprivacy'));
+      assert.equal((manifest as Dict).NSPrivacyTracking, false);
+      assert.deepEqual(collectedData(manifest), {
+        ProductInteraction: ['Analytics'],
+        CrashData: ['AppFunctionality'],
+        DeviceID: ['Analytics', 'AppFunctionality'],
+        CoarseLocation: ['Analytics'],
+      });
+    });
+
+    test('Android: Google services only with its file, no advertising or activity permissions', () => {
+      const out = prebuild(name.replace(/\W+/g, '-'), 'android', env);
+      assert.equal(out.status, 0, out.output);
+
+      const app = out.read('app/build.gradle');
+      const project = out.read('build.gradle');
+      assert.equal(
+        /com\.google\.gms\.google-services/.test(app),
+        android,
+        'google-services plugin',
+      );
+      assert.equal(/com\.google\.firebase\.crashlytics/.test(app), android, 'crashlytics plugin');
+      assert.equal(/com\.google\.gms:google-services/.test(project), android, 'classpath');
+      assert.equal(
+        existsSync(
+          join(scratch, `${name.replace(/\W+/g, '-')}-android`, 'android/app/google-services.json'),
+        ),
+        android,
+      );
+
+      // Release builds are never signed with the debug key.
+      const release = /release \{[\s\S]*?\n {8}\}/.exec(app.slice(app.indexOf('buildTypes {')));
+      assert.ok(release, 'no release build type');
+      assert.doesNotMatch(release[0], /signingConfigs\.debug/);
+      assert.match(release[0], /signingConfigs\.upload/);
+
+      const manifest = out.read('app/src/main/AndroidManifest.xml');
+      for (const permission of AD_PERMISSIONS) {
+        assert.match(
+          manifest,
+          new RegExp(`<uses-permission android:name="${permission}" tools:node="remove"/>`),
+          `${permission} is not removed`,
+        );
+      }
+    });
+  });
+}
+
+describe('store builds', () => {
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+  // What EAS CLI evaluates the app config with for the production profile.
+  const production = { ...eas.build.production.env, EAS_BUILD_PROFILE: 'production' };
+  const own = { ORVANA_ANDROID_PACKAGE: 'org.orvana.app', ORVANA_IOS_BUNDLE_ID: 'org.orvana.app' };
+
+  test('EAS numbers production builds itself, never from a fixed 1', () => {
+    assert.deepEqual(Object.keys(eas.build).sort(), ['development', 'preview', 'production']);
+    assert.equal(eas.cli.appVersionSource, 'remote');
+    assert.equal(eas.build.production.autoIncrement, true);
+  });
+
+  const refusals = [
+    {
+      name: 'the placeholder package',
+      env: { ...production, ORVANA_IOS_BUNDLE_ID: 'org.orvana.app' },
+      message: /ORVANA_ANDROID_PACKAGE is the placeholder "com\.example\.orvana"/,
+    },
+    {
+      name: 'the placeholder bundle id',
+      env: { ...production, ORVANA_ANDROID_PACKAGE: 'org.orvana.app' },
+      message: /ORVANA_IOS_BUNDLE_ID is the placeholder "com\.example\.orvana"/,
+    },
+    {
+      name: 'a store build outside EAS without its build number',
+      env: { ORVANA_RELEASE: '1', ...own },
+      message: /needs ORVANA_BUILD_NUMBER/,
+    },
+    {
+      name: 'a google-services.json made for another package',
+      env: { GOOGLE_SERVICES_JSON: SERVICES.GOOGLE_SERVICES_JSON, ...own },
+      message:
+        /google-services\.fake\.json is for com\.example\.orvana, not for ORVANA_ANDROID_PACKAGE "org\.orvana\.app"/,
+    },
+    {
+      name: 'a GoogleService-Info.plist made for another bundle id',
+      env: { GOOGLE_SERVICE_INFO_PLIST: SERVICES.GOOGLE_SERVICE_INFO_PLIST, ...own },
+      message:
+        /GoogleService-Info\.fake\.plist is for com\.example\.orvana, not for ORVANA_IOS_BUNDLE_ID "org\.orvana\.app"/,
+    },
+    {
+      name: 'a build number that is no number',
+      env: { ORVANA_BUILD_NUMBER: '1.0', ...own },
+      message: /ORVANA_BUILD_NUMBER must be a whole number/,
+    },
+  ];
+  for (const { name, env, message } of refusals) {
+    test(`refuses ${name}, saying why`, () => {
+      const out = expoConfig(env);
+      assert.notEqual(out.status, 0);
+      assert.match(out.output, message);
+    });
+  }
+
+  test("the production profile with the app's own identifiers is accepted", () => {
+    const out = expoConfig({ ...production, ...own });
+    assert.equal(out.status, 0, out.output);
+  });
+
+  test('the version is the package version and the build number the one given', () => {
+    const out = prebuild('versioned', 'android', {
+      ORVANA_RELEASE: '1',
+      ORVANA_BUILD_NUMBER: '42',
+      ...own,
+    });
+    assert.equal(out.status, 0, out.output);
+    const app = out.read('app/build.gradle');
+    const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    assert.match(app, /versionCode 42\b/);
+    assert.match(app, new RegExp(`versionName "${version.replace(/\./g, '\\.')}"`));
+    assert.match(app, /applicationId 'org\.orvana\.app'/);
+  });
+});

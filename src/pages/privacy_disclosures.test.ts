@@ -1,0 +1,68 @@
+// The privacy policy and the store-form answers (docs/store_data.md) must say
+// what the iOS privacy manifest declares, type by type.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { privacyContent } from './privacy_content';
+
+const ROOT = join(__dirname, '..', '..');
+
+/** For each declared data type: how the policy says it, and the type's name on the store form. */
+const DISCLOSURES: Record<string, { policy: RegExp; form: string }> = {
+  ProductInteraction: {
+    policy: /one event each time the ball gives an answer/,
+    form: 'Product Interaction',
+  },
+  CrashData: { policy: /as a crash report/, form: 'Crash Data' },
+  DeviceID: { policy: /identifier of this installation of the app/, form: 'Device ID' },
+  CoarseLocation: {
+    policy: /general location that it derives from your IP address/,
+    form: 'Coarse Location',
+  },
+};
+
+interface Collected {
+  NSPrivacyCollectedDataType: string;
+  NSPrivacyCollectedDataTypeTracking: boolean;
+}
+
+describe('what the app says it collects', () => {
+  const config = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    }),
+  );
+  const manifest = config.ios.privacyManifests;
+  const declared = (manifest.NSPrivacyCollectedDataTypes as Collected[]).map((entry) =>
+    entry.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+  );
+  const policy = privacyContent({
+    publisher: 'P',
+    privacyEmail: 'p@example.com',
+    termsEmail: 't@example.com',
+    providerTermsUrl: 'https://example.com/terms',
+  })
+    .map((item) => ('text' in item ? item.text : ''))
+    .join('\n');
+  const form = readFileSync(join(ROOT, 'docs', 'store_data.md'), 'utf8');
+
+  it('discloses every type the manifest declares, and no other', () => {
+    expect(declared.sort()).toEqual(Object.keys(DISCLOSURES).sort());
+  });
+
+  it.each(Object.entries(DISCLOSURES))('%s: in the policy and on the store form', (_type, says) => {
+    expect(policy).toMatch(says.policy);
+    expect(form).toContain(`| ${says.form} `);
+  });
+
+  it('tracks no one and collects no advertising identifier, and says so', () => {
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    for (const entry of manifest.NSPrivacyCollectedDataTypes as Collected[]) {
+      expect(entry.NSPrivacyCollectedDataTypeTracking).toBe(false);
+    }
+    expect(policy).toMatch(/None of this is linked to your identity or used to track you/);
+    expect(policy).toMatch(/does not collect your advertising identifier/);
+  });
+});
