@@ -13,20 +13,22 @@ import { join } from 'node:path';
 
 import { importApp } from './app_modules.mjs';
 
-const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms] = await Promise.all(
-  [
-    'home/ball_layout.ts',
-    'widgets/eight_style.ts',
-    'home/texts.ts',
-    'widgets/app_bar_style.ts',
-    'widgets/icon_paths.ts',
-    'theme/theme_type.ts',
-    'theme/theme_colors.ts',
-    'pages/legal_titles.ts',
-    'pages/privacy_content.ts',
-    'pages/terms_content.ts',
-  ].map(importApp),
-);
+const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms, sensor] =
+  await Promise.all(
+    [
+      'home/ball_layout.ts',
+      'widgets/eight_style.ts',
+      'home/texts.ts',
+      'widgets/app_bar_style.ts',
+      'widgets/icon_paths.ts',
+      'theme/theme_type.ts',
+      'theme/theme_colors.ts',
+      'pages/legal_titles.ts',
+      'pages/privacy_content.ts',
+      'pages/terms_content.ts',
+      'sensors/motion_sensor_media.ts',
+    ].map(importApp),
+  );
 const { THEME_COLORS } = colors;
 
 /** How long the app may take before the launch screen says it could not start. */
@@ -72,6 +74,8 @@ function style() {
 #launch .eight{position:absolute;left:${px((BALL_SIZE - EIGHT_BOX) / 2)};top:${px((BALL_SIZE - EIGHT_BOX) / 2)};width:${px(EIGHT_BOX)};height:${px(EIGHT_BOX)};display:flex;align-items:center;justify-content:center;font-size:${px(EIGHT_FONT_SIZE)};line-height:${px(EIGHT_LINE_HEIGHT)};font-weight:${EIGHT_WEIGHT};text-align:center}
 #launch .picture{position:absolute;inset:0;width:${px(BALL_SIZE)};height:${px(BALL_SIZE)}}
 #launch .hint{margin:${px(HINT_GAP)} 0 0;font-size:${px(BODY_MEDIUM.fontSize)};line-height:${px(BODY_MEDIUM.lineHeight)};letter-spacing:${px(BODY_MEDIUM.letterSpacing)};font-weight:${HINT_WEIGHT};color:${HINT_COLOR};text-align:center}
+#launch .shake{display:none}
+@media ${sensor.LIKELY_MOTION_SENSOR_MEDIA}{#launch .shake{display:inline}#launch .tap{display:none}}
 #launch .failed{position:absolute;left:0;right:0;bottom:0;padding:${px(INSET)} ${px(INSET)} max(${px(INSET)},env(safe-area-inset-bottom));background:${THEME_COLORS.background};text-align:center;font-size:${px(BODY_MEDIUM.fontSize)};line-height:${px(BODY_MEDIUM.lineHeight)};visibility:hidden;animation:launch-failed 1ms ${START_FAILED_AFTER_S}s forwards}
 #launch .failed p{margin:0 0 8px;font-size:18px;font-weight:700}
 #launch .failed a{color:${THEME_COLORS.primary}}
@@ -111,7 +115,8 @@ export function homeLaunchScreen(picture) {
     `<div class="scroll" aria-hidden="true"><div class="column">` +
     `<div class="ball"><div class="stack"><div class="eight">8</div>` +
     `<img class="picture" id="launch-ball" src="${picture.src}" srcset="${picture.srcset}" width="${layout.BALL_SIZE}" height="${layout.BALL_SIZE}" alt="" fetchpriority="high"></div></div>` +
-    `<p class="hint">${escape(texts.HINT)}</p>` +
+    // The app tells a device that can shake to shake, others to tap: the same rule as a media query.
+    `<p class="hint"><span class="shake">${escape(texts.SHAKE_HINT)}</span><span class="tap">${escape(texts.TAP_HINT)}</span></p>` +
     `</div></div>${failed()}</div>`
   );
 }
