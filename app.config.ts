@@ -67,11 +67,11 @@ if (release) {
 }
 
 /**
- * The version users see is the package's; the build number, which each upload
- * must raise, comes from EAS (remote versioning, eas.json) or, for a build made
+ * The version users see is the package's (Expo takes package.json's version
+ * when the config names none); the build number, which each upload must
+ * raise, comes from EAS (remote versioning, eas.json) or, for a build made
  * elsewhere, from ORVANA_BUILD_NUMBER.
  */
-const version: string = require('./package.json').version;
 const buildNumber = env('ORVANA_BUILD_NUMBER');
 if (buildNumber !== undefined && !/^[1-9]\d{0,8}$/.test(buildNumber)) {
   throw new Error(
@@ -162,7 +162,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvana',
   slug: 'orvana',
-  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',

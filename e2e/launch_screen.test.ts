@@ -16,7 +16,7 @@ import { DIST } from './harness_paths.ts';
 import { appUrl, newAppContext, openApp, type ContextOptions } from './harness.ts';
 
 const { ballScale, BALL_SIZE } = await importApp('home/ball_layout.ts');
-const { HINT } = await importApp('home/texts.ts');
+const { SHAKE_HINT, TAP_HINT } = await importApp('home/texts.ts');
 
 const MAIN_BUNDLE = /\/index-[0-9a-f]{32}\.js$/;
 
@@ -110,7 +110,7 @@ function visibleDifferences(page: Page, a: Buffer, b: Buffer): Promise<string[]>
  * fraction of a pixel shows here even where the pictures differ only by
  * smoothing.
  */
-function geometry(page: Page, root: '#root' | '#launch') {
+function geometry(page: Page, root: '#root' | '#launch', hint: string) {
   return page.evaluate(
     ({ root, texts }) => {
       const scope = document.querySelector(root)!;
@@ -132,13 +132,19 @@ function geometry(page: Page, root: '#root' | '#launch') {
         ball: round(scope.querySelector(ball)!.getBoundingClientRect()),
       };
     },
-    { root, texts: ['Orvana', '8', HINT] },
+    { root, texts: ['Orvana', '8', hint] },
   );
 }
 
 const VIEWPORTS: (ContextOptions & { name: string })[] = [
   { name: '360×640', viewport: { width: 360, height: 640 } },
-  { name: '390×844 @3×', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  // A phone: its touch screen gets the hint to shake, the others the hint to tap.
+  {
+    name: '390×844 @3×',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+  },
   { name: '768×1024', viewport: { width: 768, height: 1024 } },
   { name: '1440×900', viewport: { width: 1440, height: 900 } },
 ];
@@ -146,13 +152,14 @@ const VIEWPORTS: (ContextOptions & { name: string })[] = [
 describe('the launch screen', () => {
   for (const { name, ...options } of VIEWPORTS) {
     it(`looks exactly like the app at rest at ${name}`, async () => {
+      const hint = options.hasTouch ? SHAKE_HINT : TAP_HINT;
       const app = await openApp(options);
       let appShot: Buffer;
       let appParts: Awaited<ReturnType<typeof geometry>>;
       try {
         assert.equal(await app.page.locator('#launch').count(), 0, 'the launch screen stayed');
         appShot = await app.page.screenshot();
-        appParts = await geometry(app.page, '#root');
+        appParts = await geometry(app.page, '#root', hint);
       } finally {
         await app.close();
       }
@@ -163,7 +170,7 @@ describe('the launch screen', () => {
           () => (document.getElementById('launch-ball') as HTMLImageElement).complete,
         );
         const launchShot = await page.screenshot();
-        assert.deepEqual(await geometry(page, '#launch'), appParts);
+        assert.deepEqual(await geometry(page, '#launch', hint), appParts);
         const differences = await visibleDifferences(page, launchShot, appShot);
         assert.deepEqual(differences.slice(0, 10), [], `${differences.length} pixels differ`);
       } finally {

@@ -3,10 +3,11 @@
 // writes the launch screens into the pages (launch_screen.mjs) and generates
 // the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
+import { createRequire } from 'node:module';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { loadProjectEnv, parseProjectEnv } from '@expo/env';
 
@@ -52,8 +53,8 @@ export function firebaseConfigured(projectRoot = process.cwd(), systemEnv = proc
  */
 async function appConfig(projectRoot) {
   loadProjectEnv(projectRoot, { mode: 'production', silent: true });
-  const { default: config } = await import(pathToFileURL(join(projectRoot, 'app.config.ts')).href);
-  return config({ config: {} });
+  const { getConfig } = createRequire(import.meta.url)('expo/config');
+  return getConfig(projectRoot, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
 }
 
 /**
