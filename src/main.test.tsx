@@ -6,6 +6,7 @@ import { AccessibilityInfo } from 'react-native';
 import { selectAnswer } from './home/select_answer';
 import { MyApp } from './main';
 import { AppState } from './providers/app_state';
+import { createAppServices } from './start/app_services';
 import { theme } from './theme/theme';
 import { AnswerContainer } from './widgets/answer_container';
 import { ANSWER_PAINTERS } from './widgets/answers';
@@ -24,6 +25,10 @@ function rig() {
   const state = new AppState({
     analytics: { logEvent: async () => {} },
     random: () => 0.4, // "Yes"
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    reportError: (error) => {
+      throw error;
+    },
     createDetector: (onShake) => {
       shake = onShake;
     },
@@ -46,8 +51,27 @@ const opacityOf = (testId: string) =>
     .flat(4)
     .find((s) => s && 'opacity' in s)?.opacity;
 
+/** The app's services around a given AppState, with nothing behind them. */
+function servicesFor(state: AppState) {
+  const services = createAppServices({
+    cloud: {
+      analytics: { logEvent: async () => {} },
+      crashReporter: { recordFatal: async () => {} },
+    },
+    accelerometer: () => {},
+    clock: () => performance.now(),
+    random: () => 0,
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    settingsStore: { getItem: async () => null, setItem: async () => {} },
+    reportError: (error) => {
+      throw error;
+    },
+  });
+  return { ...services, createState: () => state };
+}
+
 async function renderApp(state: AppState) {
-  await render(<MyApp createState={() => state} />);
+  await render(<MyApp services={servicesFor(state)} />);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -71,7 +95,7 @@ describe('Home', () => {
     });
     await render(
       <StrictMode>
-        <MyApp createState={() => state} />
+        <MyApp services={servicesFor(state)} />
       </StrictMode>,
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();

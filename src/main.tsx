@@ -11,7 +11,7 @@ import {
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,17 +24,17 @@ import { PaperProvider, Text } from './paper/core';
 import { installErrorHooks } from './platform/error_hooks';
 import { connectFirebase } from './platform/firebase';
 import { installFocusStyles } from './platform/focus_styles';
+import { platformAccelerometer } from './platform/accelerometer';
+import { monotonicClock } from './platform/monotonic_clock';
 import { settingsStore } from './platform/settings_store';
 import { raiseUncaught } from './platform/uncaught_error';
-import { AppState } from './providers/app_state';
 import { AppStateHost } from './providers/app_state_host';
+import { ReportFatalContext } from './providers/report_fatal_context';
 import { ShakingContext, useShaking } from './providers/shaking_context';
-import { ShakingSetting } from './settings/shaking_setting';
-import { ShakeDetector } from './shake_detector';
+import { createAppServices, type AppServices } from './start/app_services';
 import { StartGate, StartScreen } from './start/start_gate';
-import { setAnalyticsBackend } from './telemetry/analytics';
 import type { CloudServices } from './telemetry/cloud_services';
-import { fatalReporter, setReportFatal, type ReportFatal } from './telemetry/fatal_reporting';
+import { setReportFatal, type ReportFatal } from './telemetry/fatal_reporting';
 import { theme } from './theme/theme';
 import { AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
@@ -54,6 +54,17 @@ export interface StartupDeps {
   hideSplash: () => void;
 }
 
+/** The platform's side of the app's services, once the cloud services are up. */
+const platformServices = (cloud: CloudServices) => ({
+  cloud,
+  accelerometer: platformAccelerometer,
+  clock: monotonicClock,
+  random: Math.random,
+  setTimer: (callback: () => void, ms: number) => setTimeout(callback, ms),
+  settingsStore,
+  reportError: raiseUncaught,
+});
+
 const platformStartup: StartupDeps = {
   initializeCloudServices: () => connectFirebase(DefaultFirebaseOptions.currentPlatform),
   installErrorHooks,
@@ -72,21 +83,24 @@ const platformStartup: StartupDeps = {
 export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   const startup = { ...platformStartup, ...deps };
   const gate = new StartGate();
+  let services: AppServices | undefined;
   // The ball's picture comes in while the services start.
   prefetchBallFrame();
   startup.keepSplash();
   startup.registerRoot(function Root() {
+    // Drawn again when the gate opens, by which time the services are built.
+    useSyncExternalStore(gate.subscribe, () => gate.current);
     return (
       <StartScreen gate={gate} onShown={startup.hideSplash}>
-        <MyApp />
+        {services && <MyApp services={services} />}
       </StartScreen>
     );
   });
 
   const attempt = async (): Promise<void> => {
-    let services: CloudServices;
+    let cloud: CloudServices;
     try {
-      services = await startup.initializeCloudServices();
+      cloud = await startup.initializeCloudServices();
     } catch (error) {
       gate.fail(error, () => {
         gate.restart();
@@ -95,10 +109,10 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
       });
       throw error;
     }
-    setAnalyticsBackend(services.analytics);
-    const report = fatalReporter(services.crashReporter);
-    setReportFatal(report);
-    startup.installErrorHooks(report);
+    services = createAppServices(platformServices(cloud));
+    // The error boundaries still find the reporter here.
+    setReportFatal(services.reportFatal);
+    startup.installErrorHooks(services.reportFatal);
     gate.open();
   };
   await attempt();
@@ -141,59 +155,45 @@ const navigationTheme = {
 };
 
 /**
- * The application root: the state host around the themed navigation shell.
- * Shakes reach the answer cycle only while the shaking setting is on.
+ * The application root: the state host around the themed navigation shell,
+ * with the services `createAppServices` built.
  */
-export function MyApp({
-  createState,
-  shaking: givenShaking,
-}: {
-  createState?: () => AppState;
-  shaking?: ShakingSetting;
-}) {
-  const [shaking] = useState(
-    () => givenShaking ?? new ShakingSetting(settingsStore, raiseUncaught),
-  );
+export function MyApp({ services }: { services: AppServices }) {
+  const { shaking, createState, reportFatal } = services;
   useEffect(() => void shaking.load(), [shaking]);
-  const [create] = useState(
-    () =>
-      createState ??
-      (() =>
-        new AppState({
-          createDetector: (onShake) => ShakeDetector.autoStart(shaking.gate(onShake)),
-        })),
-  );
   return (
-    <ShakingContext.Provider value={shaking}>
-      <AppStateHost create={create}>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <StatusBar style="light" />
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              documentTitle={documentTitle}
-            >
-              <ErrorBoundary retry>
-                <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Home" options={{ title: TITLE }}>
-                    {() => <Home title={TITLE} />}
-                  </Stack.Screen>
-                  <Stack.Screen name="Privacy" options={{ title: PRIVACY_TITLE }}>
-                    {() => <DeferredPrivacy title={PRIVACY_TITLE} />}
-                  </Stack.Screen>
-                  <Stack.Screen
-                    name="Terms"
-                    component={DeferredTerms}
-                    options={{ title: TERMS_TITLE }}
-                  />
-                </Stack.Navigator>
-              </ErrorBoundary>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </AppStateHost>
-    </ShakingContext.Provider>
+    <ReportFatalContext.Provider value={reportFatal}>
+      <ShakingContext.Provider value={shaking}>
+        <AppStateHost create={createState}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme} settings={paperSettings}>
+              <StatusBar style="light" />
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={documentTitle}
+              >
+                <ErrorBoundary retry>
+                  <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Home" options={{ title: TITLE }}>
+                      {() => <Home title={TITLE} />}
+                    </Stack.Screen>
+                    <Stack.Screen name="Privacy" options={{ title: PRIVACY_TITLE }}>
+                      {() => <DeferredPrivacy title={PRIVACY_TITLE} />}
+                    </Stack.Screen>
+                    <Stack.Screen
+                      name="Terms"
+                      component={DeferredTerms}
+                      options={{ title: TERMS_TITLE }}
+                    />
+                  </Stack.Navigator>
+                </ErrorBoundary>
+              </NavigationContainer>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </AppStateHost>
+      </ShakingContext.Provider>
+    </ReportFatalContext.Provider>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 
-import type { AccelerometerSource } from '../sensors/accelerometer_reading';
-import { STANDARD_GRAVITY } from '../shake_detector';
+import { STANDARD_GRAVITY, type AccelerometerSource } from '../sensors/accelerometer_reading';
 
 /**
  * expo-sensors reports in g on both Android and iOS (with different axis

@@ -3,12 +3,8 @@ import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
-import {
-  describeError,
-  localServices,
-  truncate,
-  type CloudServices,
-} from '../telemetry/cloud_services';
+import { localServices, type CloudServices } from '../telemetry/cloud_services';
+import { describeError, truncate } from '../telemetry/describe_error';
 
 // Crashlytics turns a report into a fatal crash when this key carries its time.
 export const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';

@@ -1,11 +1,7 @@
 import type { FirebaseOptions } from '../firebase_options';
 import type * as WebSdk from './firebase_web_sdk';
-import {
-  describeError,
-  localServices,
-  truncate,
-  type CloudServices,
-} from '../telemetry/cloud_services';
+import { localServices, type CloudServices } from '../telemetry/cloud_services';
+import { describeError, truncate } from '../telemetry/describe_error';
 import { withDeadline } from './deadline';
 import { ignoreOfflineRegistration } from './firebase_offline';
 
