@@ -7,12 +7,7 @@ import { Text } from '../paper/core';
  */
 export function Eight() {
   return (
-    <View
-      style={styles.box}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.box} aria-hidden>
       <Text style={styles.eight} allowFontScaling={false}>
         8
       </Text>
