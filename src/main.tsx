@@ -18,9 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { useFocusReturn } from './home/focus_return';
 import { HomeBody } from './home/home_body';
-import { TITLE } from './home/texts';
-import { PRIVACY_TITLE, TERMS_TITLE } from './pages/legal_titles';
-import { PaperProvider, Text } from './paper/core';
+import { PaperProvider, Text, adaptNavigationTheme } from 'react-native-paper';
 import { installErrorHooks } from './platform/error_hooks';
 import { connectFirebase } from './platform/firebase';
 import { installFocusStyles } from './platform/focus_styles';
@@ -32,6 +30,7 @@ import { AppStateHost } from './providers/app_state_host';
 import { ReportFatalContext } from './providers/report_fatal_context';
 import { ShakingContext, useShaking } from './providers/shaking_context';
 import { createAppServices, type AppServices } from './start/app_services';
+import { ROUTES, documentTitle } from './start/routes';
 import { StartGate, StartScreen } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import { setReportFatal, type ReportFatal } from './telemetry/fatal_reporting';
@@ -120,7 +119,7 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
 
 // ---- The application root --------------------------------------------------
 
-export type RootStack = { Home: undefined; Privacy: undefined; Terms: undefined };
+export type RootStack = { [Name in keyof typeof ROUTES]: undefined };
 const Stack = createNativeStackNavigator<RootStack>();
 
 // On the web the legal pages have addresses of their own, with the ball beneath them.
@@ -128,7 +127,11 @@ const linking: LinkingOptions<RootStack> = {
   prefixes: [],
   config: {
     initialRouteName: 'Home',
-    screens: { Home: '', Privacy: 'privacy', Terms: 'terms' },
+    screens: {
+      Home: ROUTES.Home.path,
+      Privacy: ROUTES.Privacy.path,
+      Terms: ROUTES.Terms.path,
+    },
   },
 };
 
@@ -136,23 +139,18 @@ const paperSettings = { icon: AppIcon };
 
 installFocusStyles();
 
-/** "Orvana" on the ball, "Privacy Policy – Orvana" and so on over it. */
-const documentTitle = {
-  formatter: (options?: { title?: string }) =>
-    options?.title && options.title !== TITLE ? `${options.title} \u2013 ${TITLE}` : TITLE,
-};
+const titles = { formatter: (options?: { title?: string }) => documentTitle(options?.title) };
 
+// Paper's types predate the navigation theme's fonts, which it adapts all the same.
 const navigationTheme = {
   ...NavigationLight,
-  colors: {
-    ...NavigationLight.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.onSurface,
-    border: theme.colors.outlineVariant,
-  },
+  ...adaptNavigationTheme({ reactNavigationLight: NavigationLight, materialLight: theme })
+    .LightTheme,
 };
+
+// Every route is registered the same way: a component of its own, its title from the table.
+const HomeScreen = () => <Home title={ROUTES.Home.title} />;
+const PrivacyScreen = () => <DeferredPrivacy title={ROUTES.Privacy.title} />;
 
 /**
  * The application root: the state host around the themed navigation shell,
@@ -168,23 +166,23 @@ export function MyApp({ services }: { services: AppServices }) {
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={paperSettings}>
               <StatusBar style="light" />
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={documentTitle}
-              >
+              <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={titles}>
                 <ErrorBoundary retry>
                   <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="Home" options={{ title: TITLE }}>
-                      {() => <Home title={TITLE} />}
-                    </Stack.Screen>
-                    <Stack.Screen name="Privacy" options={{ title: PRIVACY_TITLE }}>
-                      {() => <DeferredPrivacy title={PRIVACY_TITLE} />}
-                    </Stack.Screen>
+                    <Stack.Screen
+                      name="Home"
+                      component={HomeScreen}
+                      options={{ title: ROUTES.Home.title }}
+                    />
+                    <Stack.Screen
+                      name="Privacy"
+                      component={PrivacyScreen}
+                      options={{ title: ROUTES.Privacy.title }}
+                    />
                     <Stack.Screen
                       name="Terms"
                       component={DeferredTerms}
-                      options={{ title: TERMS_TITLE }}
+                      options={{ title: ROUTES.Terms.title }}
                     />
                   </Stack.Navigator>
                 </ErrorBoundary>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usesLiveRegion } from '../platform/announce';
 import { requestMotionPermission } from '../platform/motion_permission';
-import { Text } from '../paper/core';
+import { Text } from 'react-native-paper';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
 import { AnswerLiveRegion } from '../widgets/answer_announcer';
 import { preloadLegal } from '../widgets/legal_chunks';

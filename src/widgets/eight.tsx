@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../paper/core';
+import { Text } from 'react-native-paper';
 
 /**
  * The big "8". Decorative: hidden from screen readers, and not scaled with the
