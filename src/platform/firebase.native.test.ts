@@ -3,7 +3,7 @@ import { log, recordError, setAttribute } from '@react-native-firebase/crashlyti
 import { logEvent } from '@react-native-firebase/analytics';
 
 import { localServices } from '../telemetry/cloud_services';
-import { FATAL_KEY, connectFirebase } from './firebase.native';
+import { FATAL_KEY, connectFirebase } from './firebase';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/analytics', () => ({
