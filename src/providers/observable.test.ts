@@ -6,26 +6,8 @@ class Counter extends Observable {
   }
 }
 
+// Order, leaving and dispose are covered through AppState (app_state.test.ts).
 describe('Observable', () => {
-  it('tells listeners in registration order; they can leave, and all go on dispose', () => {
-    const counter = new Counter();
-    const heard: string[] = [];
-    const a = () => heard.push('a');
-    const unsubscribeB = counter.subscribe(() => heard.push('b'));
-    counter.addListener(a);
-    counter.announce();
-    counter.removeListener(a);
-    counter.announce();
-    unsubscribeB();
-    counter.announce();
-    expect(heard).toEqual(['b', 'a', 'b']);
-
-    counter.addListener(a);
-    counter.dispose();
-    counter.announce();
-    expect(heard).toEqual(['b', 'a', 'b']);
-  });
-
   it('still tells everyone registered when one leaves, or another joins, while being told', () => {
     const counter = new Counter();
     const heard: string[] = [];
