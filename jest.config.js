@@ -3,7 +3,7 @@ const native = ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.t
 
 // Packages shipped as untranspiled ES modules, on top of those jest-expo already transforms.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-svg|@material/material-color-utilities))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-svg|@material/material-color-utilities))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

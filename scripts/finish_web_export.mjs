@@ -24,11 +24,13 @@ process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
 const { generateSW } = await import('workbox-build');
 const { firebaseSettings, isFirebaseConfigured } = await importApp('firebase_settings.ts');
 
+const { ROUTES, documentTitle } = await importApp('start/routes.ts');
+
 /** Routes the export writes as pages of their own, with the title each opens with. */
-export const PAGES = [
-  { route: 'privacy', title: 'Privacy Policy – Orvana' },
-  { route: 'terms', title: 'Terms and Conditions – Orvana' },
-];
+export const PAGES = [ROUTES.Privacy, ROUTES.Terms].map(({ path, title }) => ({
+  route: path,
+  title: documentTitle(title),
+}));
 
 // Expo names its bundles and assets after their content (`index-<hash>.js`,
 // `ball_frame.<hash>.png`): their URL already changes with every change.

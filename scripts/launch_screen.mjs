@@ -23,7 +23,7 @@ const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms, s
       'widgets/icon_paths.ts',
       'theme/theme_type.ts',
       'theme/theme_colors.ts',
-      'pages/legal_titles.ts',
+      'start/routes.ts',
       'pages/privacy_content.ts',
       'pages/terms_content.ts',
       'sensors/motion_sensor_media.ts',

@@ -8,6 +8,7 @@ import { selectAnswer } from './home/select_answer';
 import { MyApp } from './main';
 import { AppState } from './providers/app_state';
 import { ShakingSetting } from './settings/shaking_setting';
+import { createAppServices } from './start/app_services';
 import { theme } from './theme/theme';
 import { AnswerContainer } from './widgets/answer_container';
 import { ballFramePrefetched } from './widgets/ball_frame_source';
@@ -35,6 +36,10 @@ function rig() {
   const state = new AppState({
     analytics: { logEvent: async () => {} },
     random: () => 0.4, // "Yes"
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    reportError: (error) => {
+      throw error;
+    },
     createDetector,
   });
   const loadApplication = jest.spyOn(state, 'loadApplication');
@@ -61,8 +66,27 @@ const opacityOf = (testId: string) =>
     .flat(4)
     .find((s) => s && 'opacity' in s)?.opacity;
 
+/** The app's services around a given AppState, with nothing behind them. */
+function servicesFor(state: AppState) {
+  const services = createAppServices({
+    cloud: {
+      analytics: { logEvent: async () => {} },
+      crashReporter: { recordFatal: async () => {} },
+    },
+    accelerometer: () => {},
+    clock: () => performance.now(),
+    random: () => 0,
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    settingsStore: { getItem: async () => null, setItem: async () => {} },
+    reportError: (error) => {
+      throw error;
+    },
+  });
+  return { ...services, createState: () => state };
+}
+
 async function renderApp(state: AppState) {
-  await render(<MyApp createState={() => state} />);
+  await render(<MyApp services={servicesFor(state)} />);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -90,7 +114,7 @@ describe('Home', () => {
     });
     await render(
       <StrictMode>
-        <MyApp createState={() => state} />
+        <MyApp services={servicesFor(state)} />
       </StrictMode>,
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -274,14 +298,14 @@ describe('the hint under the ball', () => {
     mockSensor.available = sensor;
     const shaking = new ShakingSetting(memory(), () => {});
     shaking.set(shakingOn);
-    await render(<MyApp createState={() => rig().state} shaking={shaking} />);
+    await render(<MyApp services={{ ...servicesFor(rig().state), shaking }} />);
     await act(async () => {});
     expect(screen.getByText(hint)).toBeTruthy();
   });
 
   it('follows the setting when it changes', async () => {
     const shaking = new ShakingSetting(memory(), () => {});
-    await render(<MyApp createState={() => rig().state} shaking={shaking} />);
+    await render(<MyApp services={{ ...servicesFor(rig().state), shaking }} />);
     expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
     await act(() => shaking.set(false));
     expect(screen.getByText('Ask a question and tap the ball')).toBeTruthy();

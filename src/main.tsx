@@ -11,30 +11,29 @@ import {
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { useFocusReturn } from './home/focus_return';
 import { HomeBody } from './home/home_body';
-import { TITLE } from './home/texts';
-import { PRIVACY_TITLE, TERMS_TITLE } from './pages/legal_titles';
-import { PaperProvider, Text } from './paper/core';
+import { PaperProvider, Text, adaptNavigationTheme } from 'react-native-paper';
 import { installErrorHooks } from './platform/error_hooks';
 import { connectFirebase } from './platform/firebase';
 import { installFocusStyles } from './platform/focus_styles';
+import { platformAccelerometer } from './platform/accelerometer';
+import { monotonicClock } from './platform/monotonic_clock';
 import { settingsStore } from './platform/settings_store';
 import { raiseUncaught } from './platform/uncaught_error';
-import { AppState } from './providers/app_state';
 import { AppStateHost } from './providers/app_state_host';
+import { ReportFatalContext } from './providers/report_fatal_context';
 import { ShakingContext, useShaking } from './providers/shaking_context';
-import { ShakingSetting } from './settings/shaking_setting';
-import { ShakeDetector } from './shake_detector';
+import { createAppServices, type AppServices } from './start/app_services';
+import { ROUTES, documentTitle } from './start/routes';
 import { StartGate, StartScreen } from './start/start_gate';
-import { setAnalyticsBackend } from './telemetry/analytics';
 import type { CloudServices } from './telemetry/cloud_services';
-import { fatalReporter, setReportFatal, type ReportFatal } from './telemetry/fatal_reporting';
+import { setReportFatal, type ReportFatal } from './telemetry/fatal_reporting';
 import { theme } from './theme/theme';
 import { AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
@@ -57,6 +56,17 @@ export interface StartupDeps {
   hideSplash: () => void;
 }
 
+/** The platform's side of the app's services, once the cloud services are up. */
+const platformServices = (cloud: CloudServices) => ({
+  cloud,
+  accelerometer: platformAccelerometer,
+  clock: monotonicClock,
+  random: Math.random,
+  setTimer: (callback: () => void, ms: number) => setTimeout(callback, ms),
+  settingsStore,
+  reportError: raiseUncaught,
+});
+
 const platformStartup: StartupDeps = {
   initializeCloudServices: () => connectFirebase(DefaultFirebaseOptions.currentPlatform),
   installErrorHooks,
@@ -75,21 +85,24 @@ const platformStartup: StartupDeps = {
 export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   const startup = { ...platformStartup, ...deps };
   const gate = new StartGate();
+  let services: AppServices | undefined;
   // The ball's picture comes in while the services start.
   prefetchBallFrame();
   startup.keepSplash();
   startup.registerRoot(function Root() {
+    // Drawn again when the gate opens, by which time the services are built.
+    useSyncExternalStore(gate.subscribe, () => gate.current);
     return (
       <StartScreen gate={gate} onShown={startup.hideSplash}>
-        <MyApp />
+        {services && <MyApp services={services} />}
       </StartScreen>
     );
   });
 
   const attempt = async (): Promise<void> => {
-    let services: CloudServices;
+    let cloud: CloudServices;
     try {
-      services = await startup.initializeCloudServices();
+      cloud = await startup.initializeCloudServices();
     } catch (error) {
       gate.fail(error, () => {
         gate.restart();
@@ -98,10 +111,10 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
       });
       throw error;
     }
-    setAnalyticsBackend(services.analytics);
-    const report = fatalReporter(services.crashReporter);
-    setReportFatal(report);
-    startup.installErrorHooks(report);
+    services = createAppServices(platformServices(cloud));
+    // The error boundaries still find the reporter here.
+    setReportFatal(services.reportFatal);
+    startup.installErrorHooks(services.reportFatal);
     gate.open();
   };
   await attempt();
@@ -109,7 +122,7 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
 
 // ---- The application root --------------------------------------------------
 
-export type RootStack = { Home: undefined; Privacy: undefined; Terms: undefined };
+export type RootStack = { [Name in keyof typeof ROUTES]: undefined };
 const Stack = createNativeStackNavigator<RootStack>();
 
 // On the web the legal pages have addresses of their own, with the ball beneath them.
@@ -117,7 +130,11 @@ const linking: LinkingOptions<RootStack> = {
   prefixes: [],
   config: {
     initialRouteName: 'Home',
-    screens: { Home: '', Privacy: 'privacy', Terms: 'terms' },
+    screens: {
+      Home: ROUTES.Home.path,
+      Privacy: ROUTES.Privacy.path,
+      Terms: ROUTES.Terms.path,
+    },
   },
 };
 
@@ -125,78 +142,59 @@ const paperSettings = { icon: AppIcon };
 
 installFocusStyles();
 
-/** "Orvana" on the ball, "Privacy Policy – Orvana" and so on over it. */
-const documentTitle = {
-  formatter: (options?: { title?: string }) =>
-    options?.title && options.title !== TITLE ? `${options.title} \u2013 ${TITLE}` : TITLE,
-};
+const titles = { formatter: (options?: { title?: string }) => documentTitle(options?.title) };
 
+// Paper's types predate the navigation theme's fonts, which it adapts all the same.
 const navigationTheme = {
   ...NavigationLight,
-  colors: {
-    ...NavigationLight.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.onSurface,
-    border: theme.colors.outlineVariant,
-  },
+  ...adaptNavigationTheme({ reactNavigationLight: NavigationLight, materialLight: theme })
+    .LightTheme,
 };
 
+// Every route is registered the same way: a component of its own, its title from the table.
+const HomeScreen = () => <Home title={ROUTES.Home.title} />;
+const PrivacyScreen = () => <DeferredPrivacy title={ROUTES.Privacy.title} />;
+
 /**
- * The application root: the state host around the themed navigation shell.
- * Shakes reach the answer cycle only while the shaking setting is on.
+ * The application root: the state host around the themed navigation shell,
+ * with the services `createAppServices` built.
  */
-export function MyApp({
-  createState,
-  shaking: givenShaking,
-}: {
-  createState?: () => AppState;
-  shaking?: ShakingSetting;
-}) {
-  const [shaking] = useState(
-    () => givenShaking ?? new ShakingSetting(settingsStore, raiseUncaught),
-  );
+export function MyApp({ services }: { services: AppServices }) {
+  const { shaking, createState, reportFatal } = services;
   useEffect(() => void shaking.load(), [shaking]);
-  const [create] = useState(
-    () =>
-      createState ??
-      (() =>
-        new AppState({
-          createDetector: (onShake) => ShakeDetector.autoStart(shaking.gate(onShake)),
-        })),
-  );
   return (
-    <ShakingContext.Provider value={shaking}>
-      <AppStateHost create={create}>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <StatusBar style="light" />
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              documentTitle={documentTitle}
-            >
-              <ErrorBoundary retry>
-                <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Home" options={{ title: TITLE }}>
-                    {() => <Home title={TITLE} />}
-                  </Stack.Screen>
-                  <Stack.Screen name="Privacy" options={{ title: PRIVACY_TITLE }}>
-                    {() => <DeferredPrivacy title={PRIVACY_TITLE} />}
-                  </Stack.Screen>
-                  <Stack.Screen
-                    name="Terms"
-                    component={DeferredTerms}
-                    options={{ title: TERMS_TITLE }}
-                  />
-                </Stack.Navigator>
-              </ErrorBoundary>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </AppStateHost>
-    </ShakingContext.Provider>
+    <ReportFatalContext.Provider value={reportFatal}>
+      <ShakingContext.Provider value={shaking}>
+        <AppStateHost create={createState}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme} settings={paperSettings}>
+              <StatusBar style="light" />
+              <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={titles}>
+                <ErrorBoundary retry>
+                  <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                    <Stack.Screen
+                      name="Home"
+                      component={HomeScreen}
+                      options={{ title: ROUTES.Home.title }}
+                    />
+                    <Stack.Screen
+                      name="Privacy"
+                      component={PrivacyScreen}
+                      options={{ title: ROUTES.Privacy.title }}
+                    />
+                    <Stack.Screen
+                      name="Terms"
+                      component={DeferredTerms}
+                      options={{ title: ROUTES.Terms.title }}
+                    />
+                  </Stack.Navigator>
+                </ErrorBoundary>
+              </NavigationContainer>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </AppStateHost>
+      </ShakingContext.Provider>
+    </ReportFatalContext.Provider>
   );
 }
 

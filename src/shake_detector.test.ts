@@ -1,5 +1,6 @@
-import type { AccelerometerReading } from './sensors/accelerometer_reading';
-import { ShakeDetector, STANDARD_GRAVITY } from './shake_detector';
+import { monotonicClock } from './platform/monotonic_clock';
+import { STANDARD_GRAVITY, type AccelerometerReading } from './sensors/accelerometer_reading';
+import { ShakeDetector } from './shake_detector';
 
 const START_MS = 1_700_000_000_000;
 
@@ -139,14 +140,17 @@ describe('ShakeDetector', () => {
     expect(detector.shakeCount).toBe(counts ? 1 : 0);
   });
 
-  describe('on its own clock', () => {
+  describe("on the app's monotonic clock", () => {
     beforeEach(() => jest.useFakeTimers({ now: START_MS }));
     afterEach(() => jest.useRealTimers());
 
     it('keeps counting when the device date is set back', () => {
       let deliver: (r: AccelerometerReading) => void = () => {};
       const onShake = jest.fn();
-      ShakeDetector.autoStart(onShake, { accelerometer: (_p, cb) => (deliver = cb) });
+      ShakeDetector.autoStart(onShake, {
+        clock: monotonicClock,
+        accelerometer: (_p, cb) => (deliver = cb),
+      });
       const shake = () => deliver({ x: 0, y: 0, z: 3 * STANDARD_GRAVITY });
       jest.advanceTimersByTime(1000);
       shake();

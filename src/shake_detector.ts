@@ -1,9 +1,9 @@
 import {
+  STANDARD_GRAVITY,
   magnitude,
   type AccelerometerReading,
   type AccelerometerSource,
 } from './sensors/accelerometer_reading';
-import { platformAccelerometer } from './platform/accelerometer';
 
 /**
  * Milliseconds on a clock that only moves forward (fractions are truncated by
@@ -12,11 +12,10 @@ import { platformAccelerometer } from './platform/accelerometer';
 export type MonotonicClock = () => number;
 
 export interface ShakeDetectorDeps {
-  clock?: MonotonicClock;
-  accelerometer?: AccelerometerSource;
+  clock: MonotonicClock;
+  accelerometer: AccelerometerSource;
 }
 
-export const STANDARD_GRAVITY = 9.80665;
 const SAMPLING_PERIOD_MS = 200;
 
 /**
@@ -37,14 +36,14 @@ export class ShakeDetector {
   private readonly accelerometer: AccelerometerSource;
 
   private constructor(onShake: () => unknown, deps: ShakeDetectorDeps) {
-    this.clock = deps.clock ?? (() => performance.now());
-    this.accelerometer = deps.accelerometer ?? platformAccelerometer;
+    this.clock = deps.clock;
+    this.accelerometer = deps.accelerometer;
     this.onShake = onShake;
     this.lastShakeMs = this.nowMs();
   }
 
   /** Creates a detector that is listening by the time it is returned. */
-  static autoStart(onShake: () => unknown, deps: ShakeDetectorDeps = {}): ShakeDetector {
+  static autoStart(onShake: () => unknown, deps: ShakeDetectorDeps): ShakeDetector {
     const detector = new ShakeDetector(onShake, deps);
     detector.startListening();
     return detector;

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MD3LightTheme, PaperProvider, Text } from '../../src/paper/core';
+import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
 const Stack = createNativeStackNavigator();
 

@@ -14,7 +14,17 @@ export const SPIN_CURVE = [0.95, 0.05, 0.795, 0.035] as const;
 /**
  * With reduced motion the "8" does not turn: it fades out over the first half
  * of the spin's time and back in over the second, so the wait still shows.
+ * Opacity against the fraction of the spin, straight between these points.
  */
+export const REDUCED_MOTION_FADE = { inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] };
+
+/** The reduced-motion opacity at `fraction` of the spin (held at the ends outside 0 to 1). */
 export function reducedMotionOpacity(fraction: number): number {
-  return Math.abs(1 - 2 * Math.min(1, Math.max(0, fraction)));
+  const { inputRange: xs, outputRange: ys } = REDUCED_MOTION_FADE;
+  const x = Math.min(xs[xs.length - 1], Math.max(xs[0], fraction));
+  const i = Math.max(
+    1,
+    xs.findIndex((edge) => edge >= x),
+  );
+  return ys[i - 1] + ((ys[i] - ys[i - 1]) * (x - xs[i - 1])) / (xs[i] - xs[i - 1]);
 }

@@ -1,14 +1,16 @@
+import { Observable } from '../providers/observable';
+
 /**
  * A module fetched only when first asked for (a chunk of its own on the web),
  * fetched once however often it is asked for, and readable synchronously
  * once it has arrived. A failed fetch is forgotten, so the next ask tries again.
  */
-export class DeferredModule<T> {
+export class DeferredModule<T> extends Observable {
   private module: T | undefined;
   private loading: Promise<T> | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly importer: () => Promise<T>) {}
+  constructor(private readonly importer: () => Promise<T>) {
+    super();
+  }
 
   /** The module, or undefined until it has arrived. */
   get current(): T | undefined {
@@ -19,7 +21,7 @@ export class DeferredModule<T> {
     this.loading ??= this.importer().then(
       (module) => {
         this.module = module;
-        for (const listener of [...this.listeners]) listener();
+        this.notifyListeners();
         return module;
       },
       (error: unknown) => {
@@ -29,9 +31,4 @@ export class DeferredModule<T> {
     );
     return this.loading;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }

@@ -33,7 +33,7 @@ describe('RecordingSurface', () => {
   it('keeps the operations in order, unchanged by later changes to what was passed', () => {
     const surface = new RecordingSurface();
     const path = new Path().moveTo(0, 0).lineTo(10, 0).lineTo(0, 10);
-    const paint = { color: 0xff000000, antiAlias: true };
+    const paint = { color: 0xff000000 };
     const style: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {
       color: 0xffffffff,
       fontSize: 15,
@@ -55,7 +55,7 @@ describe('RecordingSurface', () => {
           { op: 'lineTo', x: 10, y: 0 },
           { op: 'lineTo', x: 0, y: 10 },
         ],
-        paint: { color: 0xff000000, antiAlias: true },
+        paint: { color: 0xff000000 },
       },
       {
         kind: 'text',

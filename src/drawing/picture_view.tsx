@@ -17,8 +17,6 @@ export function PictureView({ picture }: { picture: Picture }) {
       pointerEvents="none"
       // The picture is decoration of whatever labels it.
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       testID="picture"
     >
       {picture.operations.map((operation, index) => (

@@ -13,10 +13,9 @@ export interface Size {
   readonly height: number;
 }
 
-/** How a filled shape is painted. */
+/** How a filled shape is painted (always smoothed at its edges). */
 export interface FillPaint {
   readonly color: Argb;
-  readonly antiAlias: boolean;
 }
 
 /**

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usesLiveRegion } from '../platform/announce';
 import { dismissLaunchScreen } from '../platform/launch_screen';
 import { requestMotionPermission } from '../platform/motion_permission';
-import { Text } from '../paper/core';
+import { Text } from 'react-native-paper';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
 import { useShaking } from '../providers/shaking_context';
 import { AnswerLiveRegion } from '../widgets/answer_announcer';

@@ -1,5 +1,7 @@
+import { APP_NAME } from '../start/routes';
+
 /** The app's name: its title and the top bar's. */
-export const TITLE = 'Orvana';
+export const TITLE = APP_NAME;
 /** Under the ball at rest, where shaking answers. */
 export const SHAKE_HINT = 'Ask a question and shake a ball';
 /** Under the ball where shaking is off, or there is likely nothing to shake. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../paper/core';
+import { Text } from 'react-native-paper';
 
 import type { LegalItem } from './legal_item';
 import { LegalLink } from './legal_link';

@@ -1,5 +1,5 @@
 import { Linking, StyleSheet } from 'react-native';
-import { Text } from '../paper/core';
+import { Text } from 'react-native-paper';
 
 /** Phones: a link-role text that hands its address to the system. */
 export function LegalLink({ url, children }: { url: string; children: string }) {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../paper/core';
+import { Text } from 'react-native-paper';
 
 // Only the browser's renderer knows these.
 const webLink = (url: string) =>

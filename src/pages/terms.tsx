@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { legalSettings } from '../settings/legal_settings';
+import { TERMS_TITLE } from '../start/routes';
 import { LegalPage } from './legal_page';
-import { TERMS_TITLE } from './legal_titles';
 import { termsContent } from './terms_content';
 
 export { TERMS_TITLE };

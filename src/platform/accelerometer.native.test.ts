@@ -1,6 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 
-import { platformAccelerometer } from './accelerometer.native';
+import { platformAccelerometer } from './accelerometer';
 
 describe('native accelerometer', () => {
   it('asks for the period and converts g to m/s²', () => {

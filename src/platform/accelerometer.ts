@@ -1,4 +1,14 @@
-import type { AccelerometerSource } from '../sensors/accelerometer_reading';
+import { Accelerometer } from 'expo-sensors';
 
-/** Where no sensor exists (plain Node), readings simply never arrive. */
-export const platformAccelerometer: AccelerometerSource = () => {};
+import { STANDARD_GRAVITY, type AccelerometerSource } from '../sensors/accelerometer_reading';
+
+/**
+ * expo-sensors reports in g on both Android and iOS (with different axis
+ * signs, which do not matter for a magnitude); the detector works in m/s².
+ */
+export const platformAccelerometer: AccelerometerSource = (periodMs, onReading) => {
+  Accelerometer.setUpdateInterval(periodMs);
+  Accelerometer.addListener(({ x, y, z }) =>
+    onReading({ x: x * STANDARD_GRAVITY, y: y * STANDARD_GRAVITY, z: z * STANDARD_GRAVITY }),
+  );
+};

@@ -1,5 +1,6 @@
-import type { AccelerometerReading } from '../sensors/accelerometer_reading';
-import { ShakeDetector, STANDARD_GRAVITY } from '../shake_detector';
+import { STANDARD_GRAVITY, type AccelerometerReading } from '../sensors/accelerometer_reading';
+import { ShakeDetector } from '../shake_detector';
+import { monotonicClock } from './monotonic_clock';
 import { createDeviceMotionAccelerometer } from './accelerometer.web';
 
 function motion(a: { x: number | null; y: number | null; z: number | null } | null): Event {
@@ -57,6 +58,7 @@ describe('devicemotion accelerometer', () => {
         const target = new EventTarget();
         const onShake = jest.fn();
         ShakeDetector.autoStart(onShake, {
+          clock: monotonicClock,
           accelerometer: createDeviceMotionAccelerometer(target as unknown as Window),
         });
         // The jolts start at a different place within the 200 ms periods each time.

@@ -4,7 +4,7 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { Platform } from 'react-native';
 
 import { localServices } from '../telemetry/cloud_services';
-import { FATAL_KEY, connectFirebase } from './firebase.native';
+import { FATAL_KEY, connectFirebase } from './firebase';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/analytics', () => ({

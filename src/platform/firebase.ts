@@ -1,66 +1,48 @@
-import type { FirebaseOptions } from '../firebase_options';
-import type * as WebSdk from './firebase_web_sdk';
-import {
-  describeError,
-  localServices,
-  truncate,
-  type CloudServices,
-} from '../telemetry/cloud_services';
-import { withDeadline } from './deadline';
-import { ignoreOfflineRegistration } from './firebase_offline';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
+import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import { Platform } from 'react-native';
 
-// The chunk is preloaded with the main bundle, so it is normally there at once;
-// past this the connection is too poor to count on.
-export const SDK_LOAD_MS = 6000;
-// isSupported() opens IndexedDB, which some mobile Safari versions never answer.
-export const SUPPORT_CHECK_MS = 2000;
-// Analytics drops event parameters longer than this.
-export const EVENT_PARAM_MAX = 100;
+import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
+import { localServices, type CloudServices } from '../telemetry/cloud_services';
+import { describeError, truncate } from '../telemetry/describe_error';
+
+// Crashlytics turns a report into a fatal crash when this key carries its time.
+export const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';
+// Crashlytics keeps 64 kB of log per session; one report must not take it all.
+export const LOG_MAX = 4000;
 
 /**
- * Browsers: the Firebase JS SDK, a chunk of its own that the page preloads
- * beside the main bundle, evaluated only now. There is no crash reporter for
- * the web, so crashes go to analytics as its standard "exception" event. Events queue in the page while offline.
- * A build without options runs on the local stand-in. Both waits are bounded:
- * a chunk that never arrives fails start-up with a TimeoutError, and a support
- * check that never answers means no analytics.
+ * Phones: the default Firebase app is made natively from the services file
+ * before any JavaScript runs, so connecting means finding it; `getApp` throws
+ * when the file was missing from the build. A platform built without its
+ * services file runs on the local stand-in.
  */
 export async function connectFirebase(
-  options: FirebaseOptions | null,
-  loadSdk: () => Promise<typeof WebSdk> = () => import('./firebase_web_sdk'),
+  _options: FirebaseOptions | null,
+  hasServicesFile = Platform.OS === 'ios'
+    ? DefaultFirebaseOptions.nativeServicesFiles.ios
+    : DefaultFirebaseOptions.nativeServicesFiles.android,
 ): Promise<CloudServices> {
-  if (!options) return localServices;
-  const sdk = await withDeadline(loadSdk(), SDK_LOAD_MS, 'Loading the analytics SDK');
-  if (typeof window !== 'undefined') ignoreOfflineRegistration(window);
-  const app = sdk.initializeApp({
-    apiKey: options.apiKey,
-    appId: options.webAppId ?? options.appId,
-    messagingSenderId: options.messagingSenderId,
-    projectId: options.projectId,
-    storageBucket: options.storageBucket,
-    measurementId: options.measurementId,
-  });
-  // A browser that cannot say whether it supports analytics runs without it.
-  const supported = await withDeadline(
-    sdk.isSupported(),
-    SUPPORT_CHECK_MS,
-    'The analytics support check',
-  ).catch(() => false);
-  const analytics = supported && options.measurementId ? sdk.getAnalytics(app) : null;
+  if (!hasServicesFile) return localServices;
+  const app = getApp();
+  const analytics = getAnalytics(app);
+  const crashlytics = getCrashlytics();
   return {
     analytics: {
       async logEvent(name) {
-        if (analytics) sdk.logEvent(analytics, name);
+        await logEvent(analytics, name);
       },
     },
     crashReporter: {
-      async recordFatal(error) {
-        if (analytics) {
-          sdk.logEvent(analytics, 'exception', {
-            description: truncate(describeError(error), EVENT_PARAM_MAX),
-            fatal: true,
-          });
-        }
+      // recordError alone is always non-fatal; marking it first makes it a crash
+      // report while the app goes on running.
+      async recordFatal(error, context) {
+        const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
+        await setAttribute(crashlytics, FATAL_KEY, fatalTime);
+        const description = truncate(describeError(error), LOG_MAX);
+        log(crashlytics, context ? truncate(`${description}\n${context}`, LOG_MAX) : description);
+        recordError(crashlytics, error instanceof Error ? error : new Error(description));
       },
     },
   };

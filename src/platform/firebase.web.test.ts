@@ -1,6 +1,6 @@
 import * as sdk from './firebase_web_sdk';
 import { localServices } from '../telemetry/cloud_services';
-import { connectFirebase, EVENT_PARAM_MAX, SDK_LOAD_MS, SUPPORT_CHECK_MS } from './firebase';
+import { connectFirebase, EVENT_PARAM_MAX, SDK_LOAD_MS, SUPPORT_CHECK_MS } from './firebase.web';
 
 jest.mock('./firebase_web_sdk', () => ({
   initializeApp: jest.fn(() => 'app'),

@@ -1,3 +1,5 @@
+import { domNode } from './dom_node.web';
+
 type Focusable = object | null;
 
 /**
@@ -5,7 +7,7 @@ type Focusable = object | null;
  * script (not a tab stop) if it is not already.
  */
 export function focusElement(element: Focusable): void {
-  const node = element as HTMLElement | null;
+  const node = domNode(element);
   if (!node || typeof node.focus !== 'function') return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   node.focus({ preventScroll: true });

@@ -1,2 +1,6 @@
-/** Browsers: no haptics. */
-export function answerHaptic(): void {}
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+
+/** A light tap as the answer appears; a phone without a motor just stays silent. */
+export function answerHaptic(): void {
+  impactAsync(ImpactFeedbackStyle.Light).catch(() => {});
+}

@@ -33,6 +33,7 @@ function rig(overrides: Partial<AppStateDeps> = {}) {
     createDetector,
     reportError,
     random: () => 0,
+    setTimer: (callback, ms) => setTimeout(callback, ms),
     ...overrides,
   });
   state.addListener(() => events.push(`notify:${phaseOf(state).join('+')}`));
@@ -44,7 +45,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('AppState', () => {
   it('holds the twenty answers exactly', () => {
-    expect(new AppState().answers).toEqual([
+    expect(rig().state.answers).toEqual([
       'It is certain',
       'It is decidedly so',
       'Without a doubt',
@@ -175,11 +176,8 @@ describe('AppState', () => {
     expect(state.currentAnswer).toBe('Very doubtful');
   });
 
-  it('uses the platform generator by default and reaches every answer', async () => {
-    const state = new AppState({
-      analytics: { logEvent: async () => {} },
-      createDetector: () => {},
-    });
+  it("reaches every answer with the platform's generator", async () => {
+    const { state } = rig({ random: Math.random });
     await state.loadApplication();
     const seen = new Set<string>();
     for (let n = 0; n < 2000 && seen.size < 20; n++) {
@@ -214,7 +212,7 @@ describe('AppState', () => {
 
   describe('listeners', () => {
     it('are told in registration order, can leave, and are dropped on dispose', () => {
-      const state = new AppState({ createDetector: () => {} });
+      const { state } = rig();
       const heard: string[] = [];
       const a = () => heard.push('a');
       const unsubscribeB = state.subscribe(() => heard.push('b'));
@@ -233,7 +231,7 @@ describe('AppState', () => {
     });
 
     it('all hear an announcement even if one leaves while being told', () => {
-      const state = new AppState({ createDetector: () => {} });
+      const { state } = rig();
       const heard: string[] = [];
       const first = () => {
         heard.push('first');

@@ -1,6 +1,5 @@
-import { analytics as platformAnalytics, type Analytics } from '../telemetry/analytics';
-import { raiseUncaught } from '../platform/uncaught_error';
-import { ShakeDetector } from '../shake_detector';
+import type { Analytics } from '../telemetry/analytics';
+import { Observable } from './observable';
 
 export const ANSWERS: readonly string[] = Object.freeze([
   'It is certain',
@@ -50,27 +49,17 @@ export interface AppStateDeps {
   reportError: (error: unknown) => void;
 }
 
-const defaultDeps: AppStateDeps = {
-  analytics: platformAnalytics,
-  random: Math.random,
-  setTimer: (callback, ms) => setTimeout(callback, ms),
-  createDetector: (onShake) => ShakeDetector.autoStart(onShake),
-  reportError: raiseUncaught,
-};
-
 /** The answer cycle: loading → awaiting action → selecting → showing → awaiting … */
-export class AppState {
+export class AppState extends Observable {
   readonly answers = ANSWERS;
 
   private phase: Phase = 'loading';
   private answer = '';
-  private listeners: (() => void)[] = [];
   private snapshot: AppStateSnapshot;
   private started = false;
-  private readonly deps: AppStateDeps;
 
-  constructor(deps: Partial<AppStateDeps> = {}) {
-    this.deps = { ...defaultDeps, ...deps };
+  constructor(private readonly deps: AppStateDeps) {
+    super();
     this.snapshot = this.takeSnapshot();
   }
 
@@ -90,31 +79,12 @@ export class AppState {
     return this.phase === 'showingAnswer';
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
-  }
-
-  /** For `useSyncExternalStore`: registers and hands back the removal. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
   getSnapshot = (): AppStateSnapshot => this.snapshot;
 
-  notifyListeners(): void {
+  /** A new snapshot, then the announcement. */
+  override notifyListeners(): void {
     this.snapshot = this.takeSnapshot();
-    // A listener may unsubscribe while being told; everyone registered now hears it.
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  dispose(): void {
-    this.listeners = [];
+    super.notifyListeners();
   }
 
   /**

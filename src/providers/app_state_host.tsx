@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { AppState, type AppStateSnapshot } from './app_state';
+import type { AppState, AppStateSnapshot } from './app_state';
 
 const HostContext = createContext<(() => AppState) | null>(null);
 
@@ -17,10 +17,10 @@ const HostContext = createContext<(() => AppState) | null>(null);
  */
 export function AppStateHost({
   children,
-  create = () => new AppState(),
+  create,
 }: {
   children: ReactNode;
-  create?: () => AppState;
+  create: () => AppState;
 }) {
   const [host] = useState(() => {
     let state: AppState | undefined;

@@ -1,3 +1,6 @@
+/** One g in m/s²: some sensors report in g, the detector works in m/s². */
+export const STANDARD_GRAVITY = 9.80665;
+
 /** One accelerometer sample in m/s², gravity included. */
 export interface AccelerometerReading {
   readonly x: number;

@@ -1,3 +1,5 @@
+import { Observable } from '../providers/observable';
+
 /** The part of a key-value store the setting needs (AsyncStorage has this shape). */
 export interface SettingsStore {
   getItem(key: string): Promise<string | null>;
@@ -10,25 +12,21 @@ export const SHAKING_KEY = 'orvana.shaking';
  * Whether the ball answers to shaking, remembered across launches. Shaking is
  * on until the stored choice says otherwise; taps and keys answer either way.
  */
-export class ShakingSetting {
+export class ShakingSetting extends Observable {
   private on = true;
   private touched = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly store: SettingsStore,
     /** Where a store failure goes: the choice still holds for this launch. */
     private readonly reportError: (error: unknown) => void,
-  ) {}
+  ) {
+    super();
+  }
 
   get enabled(): boolean {
     return this.on;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getSnapshot = (): boolean => this.on;
 
@@ -63,6 +61,6 @@ export class ShakingSetting {
   private apply(enabled: boolean): void {
     if (enabled === this.on) return;
     this.on = enabled;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

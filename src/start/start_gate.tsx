@@ -4,16 +4,16 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { START_FAILED } from '../home/texts';
 import { isTimeout } from '../platform/deadline';
 import { dismissLaunchScreen } from '../platform/launch_screen';
+import { Observable } from '../providers/observable';
 import { TryAgainButton } from '../widgets/try_again_button';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 
 /** Holds the app back until start-up has finished, one way or the other. */
-export class StartGate {
+export class StartGate extends Observable {
   private phase: StartPhase = 'starting';
   private failure: { error: unknown; retry?: () => void } | null = null;
   private retrying = false;
-  private readonly listeners = new Set<() => void>();
 
   get current(): StartPhase {
     return this.phase;
@@ -46,14 +46,9 @@ export class StartGate {
     this.set('starting');
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private set(phase: StartPhase): void {
     this.phase = phase;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

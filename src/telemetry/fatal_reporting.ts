@@ -1,4 +1,5 @@
-import { describeError, type CrashReporter } from './cloud_services';
+import type { CrashReporter } from './crash_reporter';
+import { describeError } from './describe_error';
 
 export type ReportFatal = (error: unknown, context?: string) => void;
 

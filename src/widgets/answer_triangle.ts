@@ -1,8 +1,6 @@
 import { Path } from '../drawing/path';
 import type { DrawingSurface, FillPaint, Size } from '../drawing/surface';
 
-export type PaintSize = Size;
-
 const SIDE = 140;
 const HEIGHT = (Math.sqrt(3) / 2) * SIDE;
 
@@ -11,8 +9,8 @@ const HEIGHT = (Math.sqrt(3) / 2) * SIDE;
  * of the area. It is larger than the area it is given and is not clipped to it.
  */
 export class AnswerTrianglePainter {
-  paint(canvas: DrawingSurface, size: PaintSize): void {
-    const paint: FillPaint = { color: 0xba4040ff, antiAlias: true };
+  paint(canvas: DrawingSurface, size: Size): void {
+    const paint: FillPaint = { color: 0xba4040ff };
     const cx = size.width / 2;
     const cy = size.height / 2;
     const path = new Path()

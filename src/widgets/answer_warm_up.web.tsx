@@ -40,13 +40,7 @@ export function AnswerWarmUp({ ready }: { ready: boolean }) {
 
   if (phase !== 'mounted') return null;
   return (
-    <View
-      style={styles.rehearsal}
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.rehearsal} pointerEvents="none" aria-hidden>
       <AnswerPainting painter={painter} />
     </View>
   );

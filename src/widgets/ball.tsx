@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ballFramePrefetched, ballFrameSource } from './ball_frame_source';
@@ -13,11 +13,11 @@ import { ballFramePrefetched, ballFrameSource } from './ball_frame_source';
 export function Ball({ onShown }: { onShown?: () => void }) {
   const [inAlready] = useState(ballFramePrefetched);
   const [pictureIn, setPictureIn] = useState(inAlready);
-  useLayoutEffect(() => {
+  // Only the first frame counts; a new callback changes nothing.
+  const shownAtFirst = useEffectEvent(() => {
     if (inAlready) onShown?.();
-    // Only the first frame counts; a new callback changes nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useLayoutEffect(() => shownAtFirst(), []);
   const onLoad = () => {
     setPictureIn(true);
     if (!inAlready) onShown?.();

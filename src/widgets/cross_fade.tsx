@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/native_driver';
@@ -14,10 +14,12 @@ export function CrossFade({ first, second, showFirst, durationMs }: CrossFadePro
   const [toFirst] = useState(() => new Animated.Value(showFirst ? 1 : 0));
   // Which child alone shows once a fade has ended; null while one runs.
   const [settled, setSettled] = useState<boolean | null>(showFirst);
+  // A new duration alone does not restart a fade.
+  const durationNow = useEffectEvent(() => durationMs);
   useEffect(() => {
     const fade = Animated.timing(toFirst, {
       toValue: showFirst ? 1 : 0,
-      duration: durationMs,
+      duration: durationNow(),
       easing: Easing.linear,
       useNativeDriver: NATIVE_DRIVER,
     });
@@ -28,8 +30,6 @@ export function CrossFade({ first, second, showFirst, durationMs }: CrossFadePro
       fade.stop();
       setSettled(null);
     };
-    // A new duration alone does not restart a fade.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showFirst, toFirst]);
   const secondOpacity = toFirst.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { domNode } from '../platform/dom_node.web';
 import { animateFrames } from '../platform/frame_animation';
 import type { CrossFadeProps } from './cross_fade_props';
 
@@ -17,16 +18,14 @@ export function CrossFade({ first, second, showFirst, durationMs }: CrossFadePro
   const secondLayer = useRef<ComponentRef<typeof View>>(null);
   const shown = useRef(showFirst ? 1 : 0); // how much of `first` shows
   const [settled, setSettled] = useState<boolean | null>(showFirst);
-  const duration = useRef(durationMs);
-  useLayoutEffect(() => {
-    duration.current = durationMs;
-  });
+  // A new duration alone does not restart a fade; the one given with the change holds.
+  const durationNow = useEffectEvent(() => durationMs);
 
   useLayoutEffect(() => {
     const show = (value: number) => {
       shown.current = value;
-      const a = (firstLayer.current as unknown as HTMLElement | null)?.style;
-      const b = (secondLayer.current as unknown as HTMLElement | null)?.style;
+      const a = domNode(firstLayer.current)?.style;
+      const b = domNode(secondLayer.current)?.style;
       if (a) a.opacity = String(value);
       if (b) b.opacity = String(1 - value);
     };
@@ -38,16 +37,13 @@ export function CrossFade({ first, second, showFirst, durationMs }: CrossFadePro
     }
     setSettled(null);
     // Layers of their own while they fade, so frames only recomposite them.
-    const layers = [firstLayer.current, secondLayer.current].map(
-      (layer) => (layer as unknown as HTMLElement | null)?.style,
-    );
+    const layers = [firstLayer.current, secondLayer.current].map((layer) => domNode(layer)?.style);
     const promote = (value: string) => {
       for (const style of layers) if (style) style.willChange = value;
     };
     promote('opacity');
-    // A new duration alone does not restart a fade; the one given with the change holds.
     const stop = animateFrames(
-      duration.current * Math.abs(to - from),
+      durationNow() * Math.abs(to - from),
       (fraction) => show(from + (to - from) * fraction),
       () => {
         promote('');

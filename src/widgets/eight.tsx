@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../paper/core';
+import { Text } from 'react-native-paper';
+
 import { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } from './eight_style';
 
 /**
@@ -8,12 +9,7 @@ import { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } from './e
  */
 export function Eight() {
   return (
-    <View
-      style={styles.box}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.box} aria-hidden>
       <Text style={styles.eight} allowFontScaling={false}>
         8
       </Text>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { DeferredModule } from '../chunks/deferred_module';
-import { TERMS_TITLE } from '../pages/legal_titles';
+import { TERMS_TITLE } from '../start/routes';
 import { importPrivacy, importTerms } from './legal_imports';
 import { PageUnavailable } from './page_unavailable';
 

@@ -15,7 +15,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { IconButton, Menu, Surface } from '../paper/controls';
+import { IconButton, Menu, Surface } from 'react-native-paper';
 
 import { PRIVACY_ENTRY, TERMS_ENTRY, legalMenuEntries } from './legal_menu_entries';
 import { menuKeyAction, type MenuKeyAction } from './menu_keys';

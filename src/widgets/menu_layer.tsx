@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Portal } from '../paper/controls';
+import { Portal } from 'react-native-paper';
 
 /**
  * Phones: the pop-up goes to the portal over the whole screen, since a view

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { monotonicClock } from '../platform/monotonic_clock';
 
 /** How long a wait goes unmarked: a spinner for a frame or two is only a flash. */
 export const SPINNER_DELAY_MS = 500;
@@ -15,16 +17,13 @@ type Phase = 'waiting' | 'spinner' | 'settled';
  */
 export function useNoFlash(ready: boolean): { content: boolean; spinner: boolean } {
   const [phase, setPhase] = useState<Phase>('waiting');
-  const readyNow = useRef(ready);
-  useEffect(() => {
-    readyNow.current = ready;
-  }, [ready]);
+  const readyNow = useEffectEvent(() => ready);
 
   const spinnerAt = useRef(0);
   useEffect(() => {
     const toSpinner = setTimeout(() => {
-      if (readyNow.current) return;
-      spinnerAt.current = Date.now();
+      if (readyNow()) return;
+      spinnerAt.current = monotonicClock();
       setPhase('spinner');
     }, SPINNER_DELAY_MS);
     return () => clearTimeout(toSpinner);
@@ -33,7 +32,7 @@ export function useNoFlash(ready: boolean): { content: boolean; spinner: boolean
   useEffect(() => {
     if (phase !== 'spinner') return;
     // Counted from when the spinner came up, however late this effect runs.
-    const left = SPINNER_MIN_MS - (Date.now() - spinnerAt.current);
+    const left = SPINNER_MIN_MS - (monotonicClock() - spinnerAt.current);
     const toSettled = setTimeout(() => setPhase('settled'), Math.max(0, left));
     return () => clearTimeout(toSettled);
   }, [phase]);

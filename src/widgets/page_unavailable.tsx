@@ -3,7 +3,7 @@ import { useCallback, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconButton } from '../paper/controls';
+import { IconButton } from 'react-native-paper';
 import { useEscapeKey } from '../platform/escape_key';
 import { focusElement } from '../platform/focus_element';
 import { theme } from '../theme/theme';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../paper/core';
+import { ActivityIndicator } from 'react-native-paper';
 
 /** The loading spinner over the middle of its parent; there but invisible when not `visible`. */
 export function Spinner({ visible }: { visible: boolean }) {

@@ -1,9 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/native_driver';
 import { Eight } from './eight';
-import { SPIN_CURVE, SPIN_MS, type SpinningEightProps } from '../animation/spin_timing';
+import {
+  REDUCED_MOTION_FADE,
+  SPIN_CURVE,
+  SPIN_MS,
+  type SpinningEightProps,
+} from '../animation/spin_timing';
 
 const SPIN_EASING = Easing.bezier(...SPIN_CURVE);
 
@@ -19,10 +24,7 @@ export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightPro
   // Goes 0 → 1 linearly over each spin; only reduced motion shows it.
   const [progress] = useState(() => new Animated.Value(1));
   const from = useRef(turns);
-  const spunRef = useRef(onSpun);
-  useEffect(() => {
-    spunRef.current = onSpun;
-  });
+  const spun = useEffectEvent(() => onSpun());
 
   useEffect(() => {
     if (from.current === turns) return; // nothing to animate at the first render
@@ -42,7 +44,7 @@ export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightPro
       }),
     ]);
     spin.start(({ finished }) => {
-      if (finished) spunRef.current();
+      if (finished) spun();
     });
     return () => {
       spin.stop();
@@ -52,7 +54,7 @@ export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightPro
 
   const style = reducedMotion
     ? {
-        opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] }),
+        opacity: progress.interpolate(REDUCED_MOTION_FADE),
       }
     : {
         transform: [

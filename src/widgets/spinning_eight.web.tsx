@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, type ComponentRef } from 'react';
-import { View } from 'react-native';
+import { useEffectEvent, useLayoutEffect, useRef, type ComponentRef } from 'react';
+import { Easing, View } from 'react-native';
 
-import { cubicBezier } from '../animation/cubic_bezier';
+import { domNode } from '../platform/dom_node.web';
 import { animateFrames } from '../platform/frame_animation';
 import { Eight } from './eight';
 import {
@@ -11,7 +11,7 @@ import {
   type SpinningEightProps,
 } from '../animation/spin_timing';
 
-const ease = cubicBezier(...SPIN_CURVE);
+const ease = Easing.bezier(...SPIN_CURVE);
 
 /**
  * The "8", turned to `turns` full turns. Each new target is reached in 2 s
@@ -25,13 +25,10 @@ const ease = cubicBezier(...SPIN_CURVE);
 export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightProps) {
   const view = useRef<ComponentRef<typeof View>>(null);
   const angle = useRef(turns); // where the "8" stands, in turns
-  const spunRef = useRef(onSpun);
-  useLayoutEffect(() => {
-    spunRef.current = onSpun;
-  });
+  const spun = useEffectEvent(() => onSpun());
 
   useLayoutEffect(() => {
-    const style = (view.current as unknown as HTMLElement | null)?.style;
+    const style = domNode(view.current)?.style;
     if (!style) return;
     const show = (at: number, opacity: number) => {
       angle.current = at;
@@ -55,7 +52,7 @@ export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightPro
           : show(from + (turns - from) * ease(fraction), 1),
       () => {
         style.willChange = '';
-        spunRef.current();
+        spun();
       },
     );
     return () => {

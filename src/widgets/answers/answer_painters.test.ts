@@ -109,7 +109,7 @@ describe('the answer painters', () => {
       expect(operations[0]).toEqual({
         kind: 'fill',
         commands: triangle(100, 100),
-        paint: { color: 0xba4040ff, antiAlias: true },
+        paint: { color: 0xba4040ff },
       });
       expect(operations.slice(1).every((op) => op.kind === 'text')).toBe(true);
       expect(texts(operations).map(({ text, at }) => [text, at.x, at.y])).toEqual(PIECES[answer]);

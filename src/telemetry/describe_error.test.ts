@@ -1,4 +1,4 @@
-import { describeError, truncate } from './cloud_services';
+import { describeError, truncate } from './describe_error';
 
 describe('describeError', () => {
   it.each([

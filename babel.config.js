@@ -1,0 +1,11 @@
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    env: {
+      // Paper's own plugin points each import from its index at the part's own file, so
+      // a bundle carries only the parts it uses (the web's start-up bundle, above all).
+      production: { plugins: ['react-native-paper/babel'] },
+    },
+  };
+};

@@ -1,0 +1,63 @@
+import type { FirebaseOptions } from '../firebase_options';
+import type * as WebSdk from './firebase_web_sdk';
+import { localServices, type CloudServices } from '../telemetry/cloud_services';
+import { describeError, truncate } from '../telemetry/describe_error';
+import { withDeadline } from './deadline';
+import { ignoreOfflineRegistration } from './firebase_offline';
+
+// The chunk is preloaded with the main bundle, so it is normally there at once;
+// past this the connection is too poor to count on.
+export const SDK_LOAD_MS = 6000;
+// isSupported() opens IndexedDB, which some mobile Safari versions never answer.
+export const SUPPORT_CHECK_MS = 2000;
+// Analytics drops event parameters longer than this.
+export const EVENT_PARAM_MAX = 100;
+
+/**
+ * Browsers: the Firebase JS SDK, a chunk of its own that the page preloads
+ * beside the main bundle, evaluated only now. There is no crash reporter for
+ * the web, so crashes go to analytics as its standard "exception" event. Events queue in the page while offline.
+ * A build without options runs on the local stand-in. Both waits are bounded:
+ * a chunk that never arrives fails start-up with a TimeoutError, and a support
+ * check that never answers means no analytics.
+ */
+export async function connectFirebase(
+  options: FirebaseOptions | null,
+  loadSdk: () => Promise<typeof WebSdk> = () => import('./firebase_web_sdk'),
+): Promise<CloudServices> {
+  if (!options) return localServices;
+  const sdk = await withDeadline(loadSdk(), SDK_LOAD_MS, 'Loading the analytics SDK');
+  if (typeof window !== 'undefined') ignoreOfflineRegistration(window);
+  const app = sdk.initializeApp({
+    apiKey: options.apiKey,
+    appId: options.webAppId ?? options.appId,
+    messagingSenderId: options.messagingSenderId,
+    projectId: options.projectId,
+    storageBucket: options.storageBucket,
+    measurementId: options.measurementId,
+  });
+  // A browser that cannot say whether it supports analytics runs without it.
+  const supported = await withDeadline(
+    sdk.isSupported(),
+    SUPPORT_CHECK_MS,
+    'The analytics support check',
+  ).catch(() => false);
+  const analytics = supported && options.measurementId ? sdk.getAnalytics(app) : null;
+  return {
+    analytics: {
+      async logEvent(name) {
+        if (analytics) sdk.logEvent(analytics, name);
+      },
+    },
+    crashReporter: {
+      async recordFatal(error) {
+        if (analytics) {
+          sdk.logEvent(analytics, 'exception', {
+            description: truncate(describeError(error), EVENT_PARAM_MAX),
+            fatal: true,
+          });
+        }
+      },
+    },
+  };
+}

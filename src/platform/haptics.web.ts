@@ -1,0 +1,2 @@
+/** Browsers: no haptics. */
+export function answerHaptic(): void {}

@@ -1,0 +1,52 @@
+import { AppState } from '../providers/app_state';
+import type { AccelerometerSource } from '../sensors/accelerometer_reading';
+import { ShakingSetting, type SettingsStore } from '../settings/shaking_setting';
+import { ShakeDetector, type MonotonicClock } from '../shake_detector';
+import type { CloudServices } from '../telemetry/cloud_services';
+import {
+  fatalReporter,
+  type ReportFatal,
+  type ReportingLimits,
+} from '../telemetry/fatal_reporting';
+
+/** What the app's services are made from: the platform's, or a test's fakes. */
+export interface ServiceDeps {
+  cloud: CloudServices;
+  accelerometer: AccelerometerSource;
+  clock: MonotonicClock;
+  /** Uniform in [0, 1). */
+  random: () => number;
+  setTimer: (callback: () => void, ms: number) => unknown;
+  settingsStore: SettingsStore;
+  /** Where errors go that must not interrupt what raised them. */
+  reportError: (error: unknown) => void;
+  reportingLimits?: ReportingLimits;
+}
+
+/** Everything the application root hands down. */
+export interface AppServices {
+  shaking: ShakingSetting;
+  /** Makes the one AppState, whose detector answers only while shaking is on. */
+  createState: () => AppState;
+  /** Sends an error to the crash reporter as fatal, within the session's limits. */
+  reportFatal: ReportFatal;
+}
+
+/** The one place the app's services are built and wired to each other. */
+export function createAppServices(deps: ServiceDeps): AppServices {
+  const shaking = new ShakingSetting(deps.settingsStore, deps.reportError);
+  const { accelerometer, clock } = deps;
+  return {
+    shaking,
+    createState: () =>
+      new AppState({
+        analytics: deps.cloud.analytics,
+        random: deps.random,
+        setTimer: deps.setTimer,
+        reportError: deps.reportError,
+        createDetector: (onShake) =>
+          ShakeDetector.autoStart(shaking.gate(onShake), { accelerometer, clock }),
+      }),
+    reportFatal: fatalReporter(deps.cloud.crashReporter, { now: clock, ...deps.reportingLimits }),
+  };
+}
