@@ -10,7 +10,7 @@ describe('the legal pages', () => {
       const { page } = app;
       const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
       assert.equal(await focused(), null, 'nothing takes the focus at start');
-      await page.getByRole('button', { name: 'Legal information' }).click();
+      await page.getByRole('button', { name: 'More options' }).click();
       await app.run(300);
       const popup = page.getByRole('menuitem', { name: 'Privacy Policy' });
       const { height } = (await popup.boundingBox())!;
@@ -23,7 +23,7 @@ describe('the legal pages', () => {
       await page.keyboard.press('Escape');
       await app.run(300);
       assert.equal(await page.getByRole('menuitem').count(), 0, 'dismissed');
-      assert.equal(await focused(), 'Legal information', 'focus back on the button');
+      assert.equal(await focused(), 'More options', 'focus back on the button');
 
       for (const [label, path] of [
         ['Terms and Conditions', '/terms'],

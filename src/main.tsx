@@ -37,13 +37,13 @@ import { answerHaptic } from './platform/haptics';
 import { requestMotionPermission } from './platform/motion_permission';
 import { useReducedMotion } from './platform/reduced_motion';
 import { settingsStore } from './platform/settings_store';
-import { raiseUncaught } from './platform/uncaught_error';
 import { AppState, type AppStateSnapshot } from './providers/app_state';
 import { AppStateHost, useAppStateObject, useAppStateSnapshot } from './providers/app_state_host';
-import { ShakingContext, useShaking } from './providers/shaking_context';
+import { SettingsContext } from './providers/shaking_context';
 import { PRIVACY_TITLE, TERMS_TITLE } from './pages/legal_titles';
 import { PaperProvider, Text } from './paper/core';
-import { ShakingSetting } from './settings/shaking_setting';
+import { createAppSettings, startSettings, type AppSettings } from './settings/app_settings';
+import { whileOn } from './settings/setting';
 import { ShakeDetector } from './shake_detector';
 import { StartGate, StartScreen } from './start_gate';
 import { theme } from './theme';
@@ -66,7 +66,7 @@ import {
   preloadLegal,
 } from './widgets/legal_chunks';
 import type { LegalMenuHandle } from './widgets/legal_menu';
-import { PRIVACY_ENTRY, SHAKING_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
+import { PRIVACY_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
 import { useNoFlash } from './widgets/no_flash';
 import { SpinningEight } from './widgets/spinning_eight';
 
@@ -83,8 +83,6 @@ const linking: LinkingOptions<RootStack> = {
     screens: { Home: '', Privacy: 'privacy', Terms: 'terms' },
   },
 };
-
-const paperSettings = { icon: AppIcon };
 
 installFocusStyles();
 
@@ -112,25 +110,30 @@ const navigationTheme = {
  */
 export function MyApp({
   createState,
-  shaking: givenShaking,
+  settings: givenSettings,
 }: {
   createState?: () => AppState;
-  shaking?: ShakingSetting;
+  settings?: AppSettings;
 }) {
-  const [shaking] = useState(
-    () => givenShaking ?? new ShakingSetting(settingsStore, raiseUncaught),
-  );
-  useEffect(() => void shaking.load(), [shaking]);
+  const [settings] = useState(() => givenSettings ?? createAppSettings(settingsStore));
+  useEffect(() => startSettings(settings), [settings]);
   const [create] = useState(
     () =>
       createState ??
       (() =>
         new AppState({
-          createDetector: (onShake) => ShakeDetector.autoStart(shaking.gate(onShake)),
+          createDetector: (onShake) => ShakeDetector.autoStart(whileOn(settings.shaking, onShake)),
+          keepAnswers: () => settings.keepAnswers.on,
         })),
   );
+  // Reduced motion: presses show their state without the ripple's spreading circle.
+  const reducedMotion = useReducedMotion();
+  const paperSettings = useMemo(
+    () => ({ icon: AppIcon, rippleEffectEnabled: !reducedMotion }),
+    [reducedMotion],
+  );
   return (
-    <ShakingContext.Provider value={shaking}>
+    <SettingsContext.Provider value={settings}>
       <AppStateHost create={create}>
         <SafeAreaProvider>
           <PaperProvider theme={theme} settings={paperSettings}>
@@ -159,23 +162,21 @@ export function MyApp({
           </PaperProvider>
         </SafeAreaProvider>
       </AppStateHost>
-    </ShakingContext.Provider>
+    </SettingsContext.Provider>
   );
 }
 
 /** The ball screen. Announcements rebuild only its body, not the top bar. */
 export function Home({ title }: { title: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
-  const shaking = useShaking();
   const menu = useRef<LegalMenuHandle>(null);
   const onSelected = useCallback(
     (value: number) => {
       // A fresh page each time, over the ball; any other value does nothing.
       if (value === TERMS_ENTRY) navigation.push('Terms');
       else if (value === PRIVACY_ENTRY) navigation.push('Privacy');
-      else if (value === SHAKING_ENTRY) shaking.setting.toggle();
     },
-    [navigation, shaking.setting],
+    [navigation],
   );
   useEffect(() => {
     // Back from a page opened over the ball, the focus returns to the menu button.
@@ -200,7 +201,7 @@ export function Home({ title }: { title: string }) {
             {title}
           </Text>
         }
-        actions={<DeferredLegalMenu ref={menu} shakingOn={shaking.on} onSelected={onSelected} />}
+        actions={<DeferredLegalMenu ref={menu} onSelected={onSelected} />}
       />
       <ErrorBoundary retry>
         <HomeBody />

@@ -48,6 +48,8 @@ export interface AppStateDeps {
   createDetector: (onShake: () => Promise<void>) => unknown;
   /** Where errors go that must not interrupt a transition. */
   reportError: (error: unknown) => void;
+  /** Whether an answer stays on display until the next question, read when it matters. */
+  keepAnswers: () => boolean;
 }
 
 const defaultDeps: AppStateDeps = {
@@ -56,6 +58,7 @@ const defaultDeps: AppStateDeps = {
   setTimer: (callback, ms) => setTimeout(callback, ms),
   createDetector: (onShake) => ShakeDetector.autoStart(onShake),
   reportError: raiseUncaught,
+  keepAnswers: () => false,
 };
 
 /** The answer cycle: loading → awaiting action → selecting → showing → awaiting … */
@@ -64,6 +67,8 @@ export class AppState {
 
   private phase: Phase = 'loading';
   private answer = '';
+  /** The display's time ran out while answers were kept: the next question only ends it. */
+  private held = false;
   private listeners: (() => void)[] = [];
   private snapshot: AppStateSnapshot;
   private readonly deps: AppStateDeps;
@@ -117,19 +122,23 @@ export class AppState {
   }
 
   async loadApplication(): Promise<void> {
-    this.deps.createDetector(async () => {
-      if (this.isAwaitingAction) this.moveToAnswerSelection();
-    });
+    this.deps.createDetector(async () => this.ask());
     this.moveToAwaitingAction();
   }
 
-  /** Acts like an accepted shake: a tap on the ball goes through here too. */
+  /**
+   * An accepted shake, a tap or a key: asks while awaiting action. An answer
+   * kept on display goes at the first one, and the next asks again.
+   */
   readonly ask = (): void => {
     if (this.isAwaitingAction) this.moveToAnswerSelection();
+    else if (this.isShowingAnswer && (this.held || this.deps.keepAnswers()))
+      this.moveToAwaitingAction();
   };
 
   moveToAwaitingAction(): void {
     this.phase = 'awaitingAction';
+    this.held = false;
     this.notifyListeners();
   }
 
@@ -149,7 +158,11 @@ export class AppState {
 
   moveToAnswerDisplay(): void {
     this.phase = 'showingAnswer';
-    this.deps.setTimer(() => this.moveToAwaitingAction(), DISPLAY_MS);
+    this.held = false;
+    this.deps.setTimer(() => {
+      if (!this.deps.keepAnswers()) this.moveToAwaitingAction();
+      else if (this.isShowingAnswer) this.held = true;
+    }, DISPLAY_MS);
     this.notifyListeners();
   }
 
