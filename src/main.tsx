@@ -143,7 +143,7 @@ export function MyApp({
               linking={linking}
               documentTitle={documentTitle}
             >
-              <ErrorBoundary retry>
+              <ErrorBoundary retry topBar>
                 <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="Home" options={{ title: TITLE }}>
                     {() => <Home title={TITLE} />}

@@ -24,13 +24,25 @@ describe('ErrorBoundary', () => {
         <Fragile />
       </ErrorBoundary>,
     );
-    expect(screen.getByText('Something went wrong here.')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Something went wrong here.' })).toBeTruthy();
+    expect(screen.queryByText('Orvana')).toBeNull();
     expect(report).toHaveBeenCalledTimes(1);
 
     broken = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('area works')).toBeTruthy();
     expect(screen.queryByText('Something went wrong here.')).toBeNull();
+  });
+
+  it('keeps a top bar with the app’s name where the part is the whole screen', async () => {
+    setReportFatal(() => {});
+    await render(
+      <ErrorBoundary retry topBar>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('heading', { name: 'Orvana' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Something went wrong here.' })).toBeTruthy();
   });
 
   it('leaves a small part empty until its reset key changes', async () => {

@@ -1,8 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TITLE } from '../home/texts';
+import { Text } from '../paper/core';
 import { reportFatal } from '../platform/fatal_reporting';
-import { TryAgainButton } from './try_again_button';
+import { AppBarWithMenu } from './app_bar';
+import { FailureMessage } from './failure_message';
+import { focusContent } from './focus_content';
 
 interface Props {
   children: ReactNode;
@@ -13,6 +17,8 @@ interface Props {
    * a failure shows a short message with a Try again button instead of nothing.
    */
   retry?: boolean;
+  /** Where the part is the whole screen, top bar included: the message keeps a bar with the app's name. */
+  topBar?: boolean;
 }
 
 interface State {
@@ -40,22 +46,32 @@ export class ErrorBoundary extends Component<Props, State> {
     reportFatal(error, info.componentStack ?? undefined);
   }
 
-  private readonly tryAgain = () => this.setState({ failed: false });
+  // The Try again button goes with the message: the focus goes to what came back.
+  private readonly tryAgain = () => this.setState({ failed: false }, focusContent);
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     if (!this.props.retry) return null;
+    const message = (
+      <FailureMessage heading="Something went wrong here." level={2} onRetry={this.tryAgain} />
+    );
+    if (!this.props.topBar) return message;
     return (
-      <View style={styles.panel} role="alert">
-        <Text style={styles.message}>Something went wrong here.</Text>
-        <TryAgainButton onPress={this.tryAgain} style={styles.button} />
+      <View style={styles.screen}>
+        <AppBarWithMenu
+          title={
+            <Text variant="titleLarge" style={styles.title} role="heading">
+              {TITLE}
+            </Text>
+          }
+        />
+        {message}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  message: { fontSize: 16, color: '#49454F', textAlign: 'center' },
-  button: { marginTop: 16 },
+  screen: { flex: 1 },
+  title: { color: '#FFFFFF' },
 });
