@@ -267,11 +267,11 @@ describe('focus', () => {
         }),
         'close button',
       );
-      const link = page.getByRole('link', { name: 'https://firebase.google.com/terms' });
+      const link = page.getByRole('link', { name: 'Firebase Terms of Service' });
       await link.scrollIntoViewIfNeeded();
       const linkBox = await boxOf(link);
       const linkRing = await ringWidths(app, linkBox, () =>
-        tabTo(app, 'https://firebase.google.com/terms'),
+        tabTo(app, 'Firebase Terms of Service'),
       );
       assert.ok(linkRing.top >= 2 && linkRing.bottom >= 2, `link ${JSON.stringify(linkRing)}`);
     });
@@ -320,15 +320,16 @@ describe('focus', () => {
 });
 
 describe('links', () => {
-  it('open the provider terms in a new tab from the keyboard, named by their words', async () => {
+  it('open the provider terms in a new tab from the keyboard, named by their words, saying so', async () => {
     await withApp({ path: '/terms', waitFor: 'Close' }, async (app) => {
       const { page } = app;
       const url = 'https://firebase.google.com/terms';
-      const link = page.getByRole('link', { name: url, exact: true });
+      const name = 'Firebase Terms of Service (opens in a new tab)';
+      const link = page.getByRole('link', { name, exact: true });
       assert.equal(await link.getAttribute('href'), url);
       assert.equal(await link.getAttribute('target'), '_blank');
       assert.match((await link.getAttribute('rel')) ?? '', /\bnoopener\b/);
-      assert.equal(await link.textContent(), url, 'the "* " marker is not part of the name');
+      assert.equal(await link.textContent(), name, 'the "* " marker is not part of the name');
       await link.focus();
       const popup = page.waitForEvent('popup');
       await page.keyboard.press('Enter');
