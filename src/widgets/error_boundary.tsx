@@ -60,7 +60,7 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.screen}>
         <AppBarWithMenu
           title={
-            <Text variant="titleLarge" style={styles.title} role="heading">
+            <Text variant="titleLarge" style={styles.title} role="heading" aria-level={1}>
               {TITLE}
             </Text>
           }
