@@ -234,6 +234,7 @@ const styles = StyleSheet.create({
   // The theme's state layers: on-surface at 8 % under the pointer, 12 % pressed.
   hovered: { backgroundColor: 'rgba(29, 27, 32, 0.08)' },
   pressed: { backgroundColor: 'rgba(29, 27, 32, 0.12)' },
-  label: { flexShrink: 1, color: theme.colors.onSurface },
+  // Grows to the widest entry, so the check marks line up at the right.
+  label: { flexGrow: 1, flexShrink: 1, color: theme.colors.onSurface },
   check: { width: 24, height: 24, marginLeft: 16 },
 });
