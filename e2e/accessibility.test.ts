@@ -8,7 +8,7 @@ import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
 import { contrast, pixels, type Clip } from './pixels.ts';
 import { closePage, focused, openFromMenu } from './steps.ts';
 
-const MENU_BUTTON = 'button: Legal information';
+const MENU_BUTTON = 'button: More options';
 
 async function press(app: AppPage, ...keys: string[]) {
   for (const key of keys) {
@@ -82,29 +82,37 @@ describe('the legal menu', () => {
   it('is a menu button and menu: arrows, Home, End, Escape and Tab, focus back on the button', async () => {
     await withApp({}, async (app) => {
       const { page } = app;
-      const button = page.getByRole('button', { name: 'Legal information' });
+      const button = page.getByRole('button', { name: 'More options' });
       assert.equal(await button.getAttribute('aria-haspopup'), 'menu');
       assert.equal(await button.getAttribute('aria-expanded'), 'false');
 
-      await tabTo(app, 'Legal information');
+      await tabTo(app, 'More options');
       await press(app, 'Enter');
-      const menu = page.getByRole('menu');
+      const menu = page.getByRole('menu', { name: 'More options' });
       assert.equal(await button.getAttribute('aria-expanded'), 'true');
       assert.equal(await button.getAttribute('aria-controls'), await menu.getAttribute('id'));
-      assert.equal(await menu.getByRole('menuitem').count(), 3, 'the entries are in the menu');
+      assert.equal(await menu.getByRole('menuitem').count(), 2, 'the pages');
+      assert.equal(await menu.getByRole('menuitemcheckbox').count(), 3, 'the settings');
       const steps: [string, string][] = [
-        ['ArrowDown', 'Privacy Policy'],
-        ['ArrowDown', 'Turn shaking off'],
-        ['ArrowDown', 'Terms and Conditions'], // round to the first
-        ['ArrowUp', 'Turn shaking off'], // and back to the last
-        ['Home', 'Terms and Conditions'],
-        ['End', 'Turn shaking off'],
+        ['ArrowDown', 'menuitem: Privacy Policy'],
+        ['ArrowDown', 'menuitemcheckbox: Shake to ask'],
+        ['End', 'menuitemcheckbox: Share usage statistics'],
+        ['ArrowDown', 'menuitem: Terms and Conditions'], // round to the first
+        ['ArrowUp', 'menuitemcheckbox: Share usage statistics'], // and back to the last
+        ['Home', 'menuitem: Terms and Conditions'],
       ];
       assert.equal(await focused(app), 'menuitem: Terms and Conditions', 'opens on the first');
       for (const [key, entry] of steps) {
         await press(app, key);
-        assert.equal(await focused(app), `menuitem: ${entry}`, `after ${key}`);
+        assert.equal(await focused(app), entry, `after ${key}`);
       }
+      // The backdrop is no stop for Tab (nor anything else under the pop-up).
+      assert.equal(
+        await page
+          .getByTestId('legal-menu-backdrop')
+          .evaluate((el) => (el as HTMLElement).tabIndex),
+        -1,
+      );
 
       for (const key of ['Escape', 'Tab']) {
         if ((await menu.count()) === 0) await press(app, 'ArrowDown');
@@ -116,7 +124,11 @@ describe('the legal menu', () => {
         assert.equal(await button.getAttribute('aria-expanded'), 'false');
       }
       await press(app, 'ArrowUp');
-      assert.equal(await focused(app), 'menuitem: Turn shaking off', 'ArrowUp opens on the last');
+      assert.equal(
+        await focused(app),
+        'menuitemcheckbox: Share usage statistics',
+        'ArrowUp opens on the last',
+      );
       await press(app, 'Escape');
 
       // Nothing invisible stands in the tab order.
@@ -128,12 +140,75 @@ describe('the legal menu', () => {
           .filter((el) => !el.closest('[role="menu"]') && !el.closest('[aria-hidden="true"]'))
           .map((el) => el.getAttribute('aria-label') ?? el.textContent),
       );
-      assert.deepEqual(tabbable, ['Legal information', 'Ask the ball']);
+      assert.deepEqual(tabbable, ['More options', 'Ask the ball']);
       // A click beside the pop-up only closes it: the ball is not asked.
       await page.mouse.click(200, 700);
       await app.run(SPIN_DONE);
       assert.equal(await menu.count(), 0);
       assert.equal(await app.eightAngle(), 0);
+    });
+  });
+
+  it('shows each setting as a checkbox entry with a check mark, and says when one changes', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      const menu = page.getByRole('menu', { name: 'More options' });
+      const checks = async () =>
+        menu
+          .getByRole('menuitemcheckbox')
+          .evaluateAll((items) =>
+            items.map((item) => [
+              item.getAttribute('aria-label'),
+              item.getAttribute('aria-checked'),
+              !!item.querySelector('[data-testid="legal-menu-check"] svg'),
+            ]),
+          );
+      const said = page.getByTestId('legal-menu-said');
+      await tabTo(app, 'More options');
+      await press(app, 'Enter');
+      assert.deepEqual(await checks(), [
+        ['Shake to ask', 'true', true],
+        ['Keep answers on screen', 'false', false],
+        ['Share usage statistics', 'true', true],
+      ]);
+      // Space turns it over where it stands, the menu staying open.
+      await press(app, 'End', 'ArrowUp', ' ');
+      assert.equal(await focused(app), 'menuitemcheckbox: Keep answers on screen');
+      assert.deepEqual((await checks())[1], ['Keep answers on screen', 'true', true]);
+      assert.equal(await said.textContent(), 'Keep answers on screen, on');
+      // Enter turns it over and closes the menu; the live region outlasts the pop-up.
+      await press(app, 'ArrowUp', 'Enter');
+      assert.equal(await menu.count(), 0);
+      assert.equal(await focused(app), MENU_BUTTON);
+      assert.equal(await said.textContent(), 'Shake to ask, off');
+      await press(app, 'Enter');
+      assert.deepEqual(await checks(), [
+        ['Shake to ask', 'false', false],
+        ['Keep answers on screen', 'true', true],
+        ['Share usage statistics', 'true', true],
+      ]);
+    });
+  });
+
+  it('plays no ripple on its button or its entries under reduced motion', async () => {
+    await withApp({ reducedMotion: true }, async (app) => {
+      const { page } = app;
+      const ripples = () =>
+        page.evaluate(() => ({
+          spans: document.querySelectorAll('[data-paper-ripple]').length,
+          // A hover's colour may ease in; nothing grows or fades.
+          animations: document
+            .getAnimations()
+            .filter((a) =>
+              /transform|opacity/.test((a as CSSTransition).transitionProperty ?? 'any'),
+            ).length,
+        }));
+      await page.getByRole('button', { name: 'More options' }).click();
+      await app.run(20);
+      assert.deepEqual(await ripples(), { spans: 0, animations: 0 }, 'the button');
+      await page.getByRole('menuitemcheckbox', { name: 'Shake to ask' }).click();
+      await app.run(20);
+      assert.deepEqual(await ripples(), { spans: 0, animations: 0 }, 'an entry');
     });
   });
 
@@ -147,7 +222,7 @@ describe('the legal menu', () => {
         const ink = contrast(shot.at(12, 12), shot.at(1, 1));
         assert.ok(ink >= 3, `icon against the bar ${ink.toFixed(2)}:1`);
 
-        await page.getByRole('button', { name: 'Legal information' }).click();
+        await page.getByRole('button', { name: 'More options' }).click();
         await app.run(300);
         const popup = await boxOf(page.getByRole('menu'));
         const edge = await pixels(page, {
@@ -167,9 +242,9 @@ describe('focus', () => {
   it('rings every control with at least 2 px at 3:1, round on the ball, unclipped', async () => {
     await withApp({}, async (app) => {
       const { page } = app;
-      const menuButton = await boxOf(page.getByRole('button', { name: 'Legal information' }));
+      const menuButton = await boxOf(page.getByRole('button', { name: 'More options' }));
       assertRing(
-        await ringWidths(app, menuButton, () => tabTo(app, 'Legal information')),
+        await ringWidths(app, menuButton, () => tabTo(app, 'More options')),
         'menu button on the black bar',
       );
       const ball = await boxOf(page.getByRole('button', { name: 'Ask the ball' }));
@@ -177,7 +252,7 @@ describe('focus', () => {
       assertRing(ballRing, 'ball');
       assert.equal(ballRing.corner, false, 'the ring is round, like the ball');
 
-      await page.getByRole('button', { name: 'Legal information' }).focus();
+      await page.getByRole('button', { name: 'More options' }).focus();
       await press(app, 'Enter');
       const second = await boxOf(page.getByRole('menuitem', { name: 'Privacy Policy' }));
       assertRing(await ringWidths(app, second, () => press(app, 'ArrowDown')), 'menu entry');
@@ -192,11 +267,11 @@ describe('focus', () => {
         }),
         'close button',
       );
-      const link = page.getByRole('link', { name: 'https://firebase.google.com/terms' });
+      const link = page.getByRole('link', { name: 'Firebase Terms of Service' });
       await link.scrollIntoViewIfNeeded();
       const linkBox = await boxOf(link);
       const linkRing = await ringWidths(app, linkBox, () =>
-        tabTo(app, 'https://firebase.google.com/terms'),
+        tabTo(app, 'Firebase Terms of Service'),
       );
       assert.ok(linkRing.top >= 2 && linkRing.bottom >= 2, `link ${JSON.stringify(linkRing)}`);
     });
@@ -205,7 +280,7 @@ describe('focus', () => {
   it('goes to a page’s heading when it opens, and back to the menu button when it closes', async () => {
     await withApp({}, async (app) => {
       const { page } = app;
-      await tabTo(app, 'Legal information');
+      await tabTo(app, 'More options');
       await press(app, 'Enter', 'ArrowDown', 'Enter');
       await app.run(500);
       assert.equal(new URL(page.url()).pathname, '/privacy');
@@ -245,15 +320,16 @@ describe('focus', () => {
 });
 
 describe('links', () => {
-  it('open the provider terms in a new tab from the keyboard, named by their words', async () => {
+  it('open the provider terms in a new tab from the keyboard, named by their words, saying so', async () => {
     await withApp({ path: '/terms', waitFor: 'Close' }, async (app) => {
       const { page } = app;
       const url = 'https://firebase.google.com/terms';
-      const link = page.getByRole('link', { name: url, exact: true });
+      const name = 'Firebase Terms of Service (opens in a new tab)';
+      const link = page.getByRole('link', { name, exact: true });
       assert.equal(await link.getAttribute('href'), url);
       assert.equal(await link.getAttribute('target'), '_blank');
       assert.match((await link.getAttribute('rel')) ?? '', /\bnoopener\b/);
-      assert.equal(await link.textContent(), url, 'the "* " marker is not part of the name');
+      assert.equal(await link.textContent(), name, 'the "* " marker is not part of the name');
       await link.focus();
       const popup = page.waitForEvent('popup');
       await page.keyboard.press('Enter');
@@ -281,7 +357,7 @@ describe('screen readers', () => {
   it('hear once, briefly, that the ball is at work, then the answer', async () => {
     await withApp({}, async (app) => {
       const { page, run } = app;
-      const live = page.locator('[aria-live="polite"]');
+      const live = page.getByRole('main').locator('[aria-live="polite"]');
       assert.equal(await live.textContent(), '');
       await page.getByRole('button', { name: 'Ask the ball' }).click();
       await run(100);
@@ -298,10 +374,9 @@ describe('the shaking switch', () => {
   it('turns shaking off and on from the menu, remembered across launches; taps still answer', async () => {
     await withApp({}, async (app) => {
       const { page, run } = app;
-      const entry = (label: string) => page.getByRole('menuitem', { name: label });
-      await page.getByRole('button', { name: 'Legal information' }).click();
+      await page.getByRole('button', { name: 'More options' }).click();
       await run(300);
-      await entry('Turn shaking off').click();
+      await page.getByRole('menuitemcheckbox', { name: 'Shake to ask' }).click();
       await run(300);
       await app.shake();
       await run(SPIN_DONE);
@@ -320,7 +395,15 @@ describe('the shaking switch', () => {
       assert.equal(await app.eightAngle(), 0, 'still off after a reload');
       await page.keyboard.press('Tab');
       await press(app, 'Enter', 'End');
-      assert.equal(await focused(app), 'menuitem: Turn shaking on');
+      assert.equal(await focused(app), 'menuitemcheckbox: Share usage statistics');
+      await press(app, 'Home', 'ArrowDown', 'ArrowDown');
+      assert.equal(await focused(app), 'menuitemcheckbox: Shake to ask');
+      assert.equal(
+        await page
+          .getByRole('menuitemcheckbox', { name: 'Shake to ask' })
+          .getAttribute('aria-checked'),
+        'false',
+      );
       await press(app, ' ');
       await app.shake();
       await run(SPIN_DONE);
@@ -501,7 +584,7 @@ describe('axe', () => {
         await run(SPIN_DONE - 1000);
         assert.deepEqual(await axeViolations(app), [], 'an answer');
         await run(7000);
-        await page.getByRole('button', { name: 'Legal information' }).click();
+        await page.getByRole('button', { name: 'More options' }).click();
         await run(300);
         assert.deepEqual(await axeViolations(app), [], 'the open menu');
         await press(app, 'Escape');

@@ -44,7 +44,7 @@ describe('Content-Security-Policy', () => {
 
       await app.shake();
       await app.run(SPIN_DONE + 4000 + 3000);
-      await page.getByRole('button', { name: 'Legal information' }).click();
+      await page.getByRole('button', { name: 'More options' }).click();
       await app.run(500);
       await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
       await app.run(1000);

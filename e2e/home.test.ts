@@ -141,7 +141,7 @@ describe('the ball screen', () => {
       await page.getByRole('button', { name: 'Ask the ball' }).click();
       await run(SPIN_DONE);
       const answer = await app.answerLabel();
-      const live = page.locator('[aria-live="polite"]');
+      const live = page.getByRole('main').locator('[aria-live="polite"]');
       assert.equal(await live.textContent(), answer);
       assert.equal(await page.getByRole('img', { name: answer! }).count(), 1);
       await run(4000);

@@ -10,7 +10,7 @@ describe('the legal pages', () => {
       const { page } = app;
       const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
       assert.equal(await focused(), null, 'nothing takes the focus at start');
-      await page.getByRole('button', { name: 'Legal information' }).click();
+      await page.getByRole('button', { name: 'More options' }).click();
       await app.run(300);
       const popup = page.getByRole('menuitem', { name: 'Privacy Policy' });
       const { height } = (await popup.boundingBox())!;
@@ -23,7 +23,7 @@ describe('the legal pages', () => {
       await page.keyboard.press('Escape');
       await app.run(300);
       assert.equal(await page.getByRole('menuitem').count(), 0, 'dismissed');
-      assert.equal(await focused(), 'Legal information', 'focus back on the button');
+      assert.equal(await focused(), 'More options', 'focus back on the button');
 
       for (const [label, path] of [
         ['Terms and Conditions', '/terms'],
@@ -110,5 +110,72 @@ describe('the legal pages', () => {
       await closePage(app);
       assert.equal(new URL(app.page.url()).pathname, '/');
     });
+  });
+
+  it('give the privacy bullets as a list whose items are read by their words', async () => {
+    await withApp({ path: '/privacy', waitFor: 'Close' }, async (app) => {
+      const list = app.page.getByRole('main').getByRole('list');
+      assert.equal(await list.count(), 1);
+      assert.equal(
+        await list.ariaSnapshot(),
+        [
+          '- list:',
+          '  - listitem: To facilitate our Service;',
+          '  - listitem: To provide the Service on our behalf;',
+          '  - listitem: To perform Service-related services; or',
+          '  - listitem: To assist us in analyzing how our Service is used.',
+        ].join('\n'),
+      );
+      // Seen as the policy gives them, each behind its marker.
+      assert.equal(
+        await list.getByRole('listitem').first().innerText(),
+        '* To facilitate our Service;',
+      );
+    });
+  });
+
+  for (const [path, title] of [
+    ['/privacy', 'Privacy Policy'],
+    ['/terms', 'Terms and Conditions'],
+  ] as const) {
+    it(`name the scroll area of ${path} as a region, its focus ring clear of the text`, async () => {
+      await withApp({ path, waitFor: 'Close' }, async (app) => {
+        const { page } = app;
+        const scroll = page.getByTestId('legal-scroll');
+        const area = (await scroll.boundingBox())!;
+        const first = (await scroll.locator('[dir="auto"]').first().boundingBox())!;
+        // The ring is 6 px deep inside the area's edge: the text starts beyond it.
+        assert.ok(first.x >= area.x + 6, `text at ${first.x}, area at ${area.x}`);
+        assert.ok(first.y >= area.y + 6, `text at ${first.y}, area at ${area.y}`);
+        assert.ok(first.x + first.width <= area.x + area.width - 6);
+        // And the text keeps its place: 20 px from the window's edge, as the page's inset says.
+        assert.equal(Math.round(first.x), 20);
+        // A focusable stop with a name: a region says what it is.
+        assert.equal(await page.getByRole('region', { name: title }).count(), 1);
+      });
+    });
+  }
+
+  it('keep the date whole at 400 %', async () => {
+    await withApp(
+      { viewport: { width: 320, height: 256 }, path: '/privacy', waitFor: 'Close' },
+      async (app) => {
+        const date = app.page.getByText('This policy is effective as of');
+        await date.scrollIntoViewIfNeeded();
+        const lines = await date.evaluate((el) => {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const at = (node as Text).data.indexOf('2023-11-17');
+            if (at < 0) continue;
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + '2023-11-17'.length);
+            return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+          }
+          return 0;
+        });
+        assert.equal(lines, 1);
+      },
+    );
   });
 });

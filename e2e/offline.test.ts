@@ -71,7 +71,7 @@ describe('offline', () => {
       await answers(app);
       // The pages are chunks of their own, loaded on first use: cached too.
       await app.run(7000);
-      await app.page.getByRole('button', { name: 'Legal information' }).click();
+      await app.page.getByRole('button', { name: 'More options' }).click();
       await app.run(300);
       await app.page.getByRole('menuitem', { name: 'Terms and Conditions' }).click();
       await app.run(500);

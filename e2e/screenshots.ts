@@ -31,7 +31,7 @@ await page.clock.runFor(2100);
 await page.screenshot({ path: join(OUT, 'answer.png') });
 
 await page.clock.runFor(7000);
-await page.getByRole('button', { name: 'Legal information' }).click();
+await page.getByRole('button', { name: 'More options' }).click();
 await page.clock.runFor(300);
 await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
 await page.clock.runFor(500);

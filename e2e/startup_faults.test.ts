@@ -26,7 +26,7 @@ describe('start-up when the analytics SDK chunk fails', () => {
       try {
         const { page } = app;
         await page.getByRole('heading', { name: 'Orvana could not start' }).waitFor();
-        assert.match(await page.getByRole('alert').innerText(), text);
+        assert.match(await page.getByRole('main').innerText(), text);
         assert.equal(await page.getByRole('button', { name: 'Ask the ball' }).count(), 0);
 
         await context.unroute(SDK_CHUNK, fault);

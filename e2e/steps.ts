@@ -4,7 +4,7 @@ import type { AppPage } from './harness.ts';
 export type PageLabel = 'Terms and Conditions' | 'Privacy Policy';
 
 export async function openFromMenu(app: AppPage, label: PageLabel) {
-  await app.page.getByRole('button', { name: 'Legal information' }).click();
+  await app.page.getByRole('button', { name: 'More options' }).click();
   await app.run(300);
   await app.page.getByRole('menuitem', { name: label }).click();
   await app.run(500);

@@ -7,7 +7,6 @@ import { PICTURE_WAIT_MS } from './home/home_body';
 import { selectAnswer } from './home/select_answer';
 import { MyApp } from './main';
 import { AppState } from './providers/app_state';
-import { ShakingSetting } from './settings/shaking_setting';
 import { createAppServices } from './start/app_services';
 import { theme } from './theme/theme';
 import { AnswerContainer } from './widgets/answer_container';
@@ -41,6 +40,7 @@ function rig() {
       throw error;
     },
     createDetector,
+    keepAnswers: () => false,
   });
   const loadApplication = jest.spyOn(state, 'loadApplication');
   const moveToAnswerDisplay = jest.spyOn(state, 'moveToAnswerDisplay');
@@ -288,7 +288,6 @@ describe('Home', () => {
 
 describe('the hint under the ball', () => {
   afterEach(() => (mockSensor.available = true));
-  const memory = () => ({ getItem: async () => null, setItem: async () => {} });
 
   it.each([
     ['shaking is on and there is a sensor', true, true, 'Ask a question and shake a ball'],
@@ -296,18 +295,18 @@ describe('the hint under the ball', () => {
     ['the phone has no sensor', true, false, 'Ask a question and tap the ball'],
   ])('reads right where %s', async (_n, shakingOn, sensor, hint) => {
     mockSensor.available = sensor;
-    const shaking = new ShakingSetting(memory(), () => {});
-    shaking.set(shakingOn);
-    await render(<MyApp services={{ ...servicesFor(rig().state), shaking }} />);
+    const services = servicesFor(rig().state);
+    services.settings.shaking.set(shakingOn);
+    await render(<MyApp services={services} />);
     await act(async () => {});
     expect(screen.getByText(hint)).toBeTruthy();
   });
 
   it('follows the setting when it changes', async () => {
-    const shaking = new ShakingSetting(memory(), () => {});
-    await render(<MyApp services={{ ...servicesFor(rig().state), shaking }} />);
+    const services = servicesFor(rig().state);
+    await render(<MyApp services={services} />);
     expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
-    await act(() => shaking.set(false));
+    await act(() => services.settings.shaking.set(false));
     expect(screen.getByText('Ask a question and tap the ball')).toBeTruthy();
   });
 });

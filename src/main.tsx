@@ -11,7 +11,14 @@ import {
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,16 +31,18 @@ import { connectFirebase } from './platform/firebase';
 import { installFocusStyles } from './platform/focus_styles';
 import { platformAccelerometer } from './platform/accelerometer';
 import { monotonicClock } from './platform/monotonic_clock';
+import { useReducedMotion } from './platform/reduced_motion';
 import { settingsStore } from './platform/settings_store';
 import { raiseUncaught } from './platform/uncaught_error';
 import { AppStateHost } from './providers/app_state_host';
 import { ReportFatalContext } from './providers/report_fatal_context';
-import { ShakingContext, useShaking } from './providers/shaking_context';
+import { SettingsContext } from './providers/shaking_context';
+import { startSettings } from './settings/app_settings';
 import { createAppServices, type AppServices } from './start/app_services';
 import { ROUTES, documentTitle } from './start/routes';
 import { StartGate, StartScreen } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
-import { setReportFatal, type ReportFatal } from './telemetry/fatal_reporting';
+import type { ReportFatal } from './telemetry/fatal_reporting';
 import { theme } from './theme/theme';
 import { AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
@@ -44,7 +53,7 @@ import { DeferredPrivacy, DeferredTerms } from './widgets/legal_chunks';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
 import { LegalMenu, type LegalMenuHandle } from './widgets/legal_menu';
-import { PRIVACY_ENTRY, SHAKING_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
+import { PRIVACY_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
 
 // ---- The entry point -------------------------------------------------------
 
@@ -112,8 +121,6 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
       throw error;
     }
     services = createAppServices(platformServices(cloud));
-    // The error boundaries still find the reporter here.
-    setReportFatal(services.reportFatal);
     startup.installErrorHooks(services.reportFatal);
     gate.open();
   };
@@ -138,8 +145,6 @@ const linking: LinkingOptions<RootStack> = {
   },
 };
 
-const paperSettings = { icon: AppIcon };
-
 installFocusStyles();
 
 const titles = { formatter: (options?: { title?: string }) => documentTitle(options?.title) };
@@ -160,17 +165,23 @@ const PrivacyScreen = () => <DeferredPrivacy title={ROUTES.Privacy.title} />;
  * with the services `createAppServices` built.
  */
 export function MyApp({ services }: { services: AppServices }) {
-  const { shaking, createState, reportFatal } = services;
-  useEffect(() => void shaking.load(), [shaking]);
+  const { settings, createState, reportFatal } = services;
+  useEffect(() => startSettings(settings), [settings]);
+  // Reduced motion: presses show their state without the ripple's spreading circle.
+  const reducedMotion = useReducedMotion();
+  const paperSettings = useMemo(
+    () => ({ icon: AppIcon, rippleEffectEnabled: !reducedMotion }),
+    [reducedMotion],
+  );
   return (
     <ReportFatalContext.Provider value={reportFatal}>
-      <ShakingContext.Provider value={shaking}>
+      <SettingsContext.Provider value={settings}>
         <AppStateHost create={createState}>
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={paperSettings}>
               <StatusBar style="light" />
               <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={titles}>
-                <ErrorBoundary retry>
+                <ErrorBoundary retry topBar>
                   <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                     <Stack.Screen
                       name="Home"
@@ -193,7 +204,7 @@ export function MyApp({ services }: { services: AppServices }) {
             </PaperProvider>
           </SafeAreaProvider>
         </AppStateHost>
-      </ShakingContext.Provider>
+      </SettingsContext.Provider>
     </ReportFatalContext.Provider>
   );
 }
@@ -203,7 +214,6 @@ export function MyApp({ services }: { services: AppServices }) {
 /** The ball screen. Announcements rebuild only its body (`HomeBody`), not the top bar. */
 export function Home({ title }: { title: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
-  const shaking = useShaking();
   const menu = useRef<LegalMenuHandle>(null);
   useFocusReturn(navigation, menu);
   const onSelected = useCallback(
@@ -211,9 +221,8 @@ export function Home({ title }: { title: string }) {
       // A fresh page each time, over the ball; any other value does nothing.
       if (value === TERMS_ENTRY) navigation.push('Terms');
       else if (value === PRIVACY_ENTRY) navigation.push('Privacy');
-      else if (value === SHAKING_ENTRY) shaking.setting.toggle();
     },
-    [navigation, shaking.setting],
+    [navigation],
   );
   return (
     <View style={styles.screen}>
@@ -223,7 +232,7 @@ export function Home({ title }: { title: string }) {
             {title}
           </Text>
         }
-        actions={<LegalMenu ref={menu} shakingOn={shaking.on} onSelected={onSelected} />}
+        actions={<LegalMenu ref={menu} onSelected={onSelected} />}
       />
       <ErrorBoundary retry>
         <HomeBody />

@@ -9,11 +9,15 @@ const webLink = (url: string) =>
     hrefAttrs: url.startsWith('mailto:') ? undefined : { target: '_blank', rel: 'noopener' },
   }) as object;
 
-/** Browsers: a real link, so the keyboard, the context menu and new tabs all work. */
+/**
+ * Browsers: a real link, so the keyboard, the context menu and new tabs all
+ * work. One that opens a tab says so, in its text, for everyone.
+ */
 export function LegalLink({ url, children }: { url: string; children: string }) {
+  const newTab = !url.startsWith('mailto:');
   return (
     <Text style={styles.link} {...webLink(url)}>
-      {children}
+      {newTab ? `${children} (opens in a new tab)` : children}
     </Text>
   );
 }

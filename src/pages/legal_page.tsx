@@ -18,6 +18,8 @@ import type { LegalItem } from './legal_item';
  */
 export const COMPACT_HEIGHT = 480;
 
+const RING = 6;
+
 /**
  * The shared layout of the legal pages: a close button, the title, and the
  * content, which alone scrolls. The page's heading takes the focus when it
@@ -54,8 +56,13 @@ export function LegalPage({ title, items }: { title: string; items: readonly Leg
     </>
   );
   const content = <LegalContent items={items} />;
-  // Focusable, so the text can be scrolled from the keyboard too.
-  const scrollProps = { testID: 'legal-scroll', focusable: true, 'aria-label': title } as const;
+  // Focusable, so the text can be scrolled from the keyboard too; a named region, so the stop says what it is.
+  const scrollProps = {
+    testID: 'legal-scroll',
+    focusable: true,
+    role: 'region',
+    'aria-label': title,
+  } as const;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
       <View style={styles.main} role="main">
@@ -68,7 +75,11 @@ export function LegalPage({ title, items }: { title: string; items: readonly Leg
         ) : (
           <View style={styles.body}>
             {top}
-            <ScrollView {...scrollProps} style={styles.fill}>
+            <ScrollView
+              {...scrollProps}
+              style={styles.scroll}
+              contentContainerStyle={styles.ringRoom}
+            >
               <Measure>{content}</Measure>
             </ScrollView>
             <View style={styles.bottomGap} />
@@ -89,6 +100,10 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   body: { flex: 1, paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 30 },
   compact: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 30 },
+  // The focus ring is drawn inside the scroll area (2 px line, 4 px halo): the area
+  // reaches that far past the text on every side, so the ring never covers it.
+  scroll: { flex: 1, margin: -RING },
+  ringRoom: { padding: RING },
   measure: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: {

@@ -129,7 +129,7 @@ describe('legal content', () => {
       text: 'Link to Terms and Conditions of third-party service providers used by the app',
     });
     expect(items[10]).toMatchObject({
-      text: '* https://provider.test/terms',
+      text: '* Firebase Terms of Service',
       link: 'https://provider.test/terms',
     });
     expect(items.flatMap((i) => (i.kind === 'heading' ? [i.text] : []))).toEqual([
@@ -188,7 +188,7 @@ describe('legal pages', () => {
   it('links the provider terms by their words, and the contact address to write to', async () => {
     await renderPage('Terms');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await fireEvent.press(screen.getByRole('link', { name: 'https://firebase.google.com/terms' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Firebase Terms of Service' }));
     await fireEvent.press(screen.getByRole('link', { name: 'terms@example.com' }));
     expect(openURL.mock.calls).toEqual([
       ['https://firebase.google.com/terms'],

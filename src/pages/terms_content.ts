@@ -35,7 +35,7 @@ export function termsContent({
     gap(16),
     paragraph('Link to Terms and Conditions of third-party service providers used by the app'),
     gap(16),
-    bullet(`* ${providerTermsUrl}`, 'row', providerTermsUrl),
+    bullet('* Firebase Terms of Service', 'row', providerTermsUrl),
     gap(16),
     paragraph(
       'Some functions of the app need an active internet connection, over Wi-Fi or through your ' +

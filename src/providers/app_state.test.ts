@@ -34,6 +34,7 @@ function rig(overrides: Partial<AppStateDeps> = {}) {
     reportError,
     random: () => 0,
     setTimer: (callback, ms) => setTimeout(callback, ms),
+    keepAnswers: () => false,
     ...overrides,
   });
   state.addListener(() => events.push(`notify:${phaseOf(state).join('+')}`));
@@ -207,6 +208,86 @@ describe('AppState', () => {
       expect(reportError).toHaveBeenCalledWith(
         expect.objectContaining({ message: expect.any(String) }),
       );
+    });
+  });
+
+  describe('with answers kept on screen', () => {
+    /** A hand-run clock: `advance` fires the timers that are due. */
+    function manualTimers() {
+      let now = 0;
+      const pending: { at: number; run: () => void }[] = [];
+      const setTimer = (run: () => void, ms: number) => void pending.push({ at: now + ms, run });
+      const advance = (ms: number) => {
+        now += ms;
+        for (const timer of pending.filter((t) => t.at <= now)) {
+          pending.splice(pending.indexOf(timer), 1);
+          timer.run();
+        }
+      };
+      return { setTimer, advance };
+    }
+
+    async function keptRig(initiallyKept: boolean) {
+      let keep = initiallyKept;
+      const timers = manualTimers();
+      const parts = rig({ setTimer: timers.setTimer, keepAnswers: () => keep });
+      await parts.state.loadApplication();
+      return { ...parts, ...timers, setKeep: (on: boolean) => (keep = on) };
+    }
+
+    it.each([
+      ['a tap or a key', (r: { state: AppState }) => r.state.ask()],
+      ['a shake', (r: { shake: () => Promise<void> }) => r.shake()],
+    ])(
+      'keeps the answer past 4 s until %s, which returns to the "8"; the next asks',
+      async (_name, act) => {
+        const r = await keptRig(true);
+        await r.shake();
+        r.state.moveToAnswerDisplay();
+        r.advance(60_000);
+        expect(phaseOf(r.state)).toEqual(['showing']);
+
+        r.events.length = 0;
+        await act(r as never);
+        expect(phaseOf(r.state)).toEqual(['awaiting']);
+        expect(r.state.currentAnswer).toBe('It is certain');
+        expect(r.events).toEqual(['notify:awaiting']);
+        expect(r.analytics.logEvent).toHaveBeenCalledTimes(1);
+
+        await act(r as never);
+        expect(phaseOf(r.state)).toEqual(['selecting']);
+        expect(r.analytics.logEvent).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it('keeps the 4 s cycle while off, where a tap during the display does nothing', async () => {
+      const r = await keptRig(false);
+      await r.shake();
+      r.state.moveToAnswerDisplay();
+      r.state.ask();
+      r.advance(3999);
+      expect(phaseOf(r.state)).toEqual(['showing']);
+      r.advance(1);
+      expect(phaseOf(r.state)).toEqual(['awaiting']);
+    });
+
+    it('follows the setting as it changes: on during a display holds it, off again ends it at a tap', async () => {
+      const r = await keptRig(false);
+      await r.shake();
+      r.state.moveToAnswerDisplay();
+      r.setKeep(true);
+      r.advance(4000);
+      expect(phaseOf(r.state)).toEqual(['showing']);
+      // Turned off after the time ran out: the answer is not left stranded.
+      r.setKeep(false);
+      r.state.ask();
+      expect(phaseOf(r.state)).toEqual(['awaiting']);
+
+      // A new display under the setting off ends at 4 s again.
+      await r.shake();
+      r.state.moveToAnswerDisplay();
+      r.advance(4000);
+      expect(phaseOf(r.state)).toEqual(['awaiting']);
     });
   });
 

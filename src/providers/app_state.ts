@@ -47,6 +47,8 @@ export interface AppStateDeps {
   createDetector: (onShake: () => Promise<void>) => unknown;
   /** Where errors go that must not interrupt a transition. */
   reportError: (error: unknown) => void;
+  /** Whether an answer stays on display until the next question, read when it matters. */
+  keepAnswers: () => boolean;
 }
 
 /** The answer cycle: loading → awaiting action → selecting → showing → awaiting … */
@@ -55,6 +57,8 @@ export class AppState extends Observable {
 
   private phase: Phase = 'loading';
   private answer = '';
+  /** The display's time ran out while answers were kept: the next question only ends it. */
+  private held = false;
   private snapshot: AppStateSnapshot;
   private started = false;
 
@@ -95,19 +99,23 @@ export class AppState extends Observable {
   async loadApplication(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.deps.createDetector(async () => {
-      if (this.isAwaitingAction) this.moveToAnswerSelection();
-    });
+    this.deps.createDetector(async () => this.ask());
     this.moveToAwaitingAction();
   }
 
-  /** Acts like an accepted shake: a tap on the ball goes through here too. */
+  /**
+   * An accepted shake, a tap or a key: asks while awaiting action. An answer
+   * kept on display goes at the first one, and the next asks again.
+   */
   readonly ask = (): void => {
     if (this.isAwaitingAction) this.moveToAnswerSelection();
+    else if (this.isShowingAnswer && (this.held || this.deps.keepAnswers()))
+      this.moveToAwaitingAction();
   };
 
   moveToAwaitingAction(): void {
     this.phase = 'awaitingAction';
+    this.held = false;
     this.notifyListeners();
   }
 
@@ -127,7 +135,11 @@ export class AppState extends Observable {
 
   moveToAnswerDisplay(): void {
     this.phase = 'showingAnswer';
-    this.deps.setTimer(() => this.moveToAwaitingAction(), DISPLAY_MS);
+    this.held = false;
+    this.deps.setTimer(() => {
+      if (!this.deps.keepAnswers()) this.moveToAwaitingAction();
+      else if (this.isShowingAnswer) this.held = true;
+    }, DISPLAY_MS);
     this.notifyListeners();
   }
 

@@ -1,13 +1,24 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { ShakingSetting } from '../settings/shaking_setting';
+import type { AppSettings } from '../settings/app_settings';
+import type { BooleanSetting } from '../settings/setting';
 
-export const ShakingContext = createContext<ShakingSetting | null>(null);
+export const SettingsContext = createContext<AppSettings | null>(null);
+
+/** The app's settings, from the root. */
+export function useSettings(): AppSettings {
+  const settings = useContext(SettingsContext);
+  if (!settings) throw new Error('useSettings needs a SettingsContext above it');
+  return settings;
+}
+
+/** Whether `setting` is on, re-rendering when it changes. */
+export function useSettingOn(setting: BooleanSetting): boolean {
+  return useSyncExternalStore(setting.subscribe, setting.getSnapshot);
+}
 
 /** The shaking setting and whether shaking is on, re-rendering when it changes. */
-export function useShaking(): { setting: ShakingSetting; on: boolean } {
-  const setting = useContext(ShakingContext);
-  if (!setting) throw new Error('useShaking needs a ShakingContext above it');
-  const on = useSyncExternalStore(setting.subscribe, setting.getSnapshot);
-  return { setting, on };
+export function useShaking(): { setting: BooleanSetting; on: boolean } {
+  const setting = useSettings().shaking;
+  return { setting, on: useSettingOn(setting) };
 }

@@ -33,12 +33,12 @@ describe('createAppServices', () => {
     const state = services.createState();
     await state.loadApplication();
 
-    services.shaking.set(false);
+    services.settings.shaking.set(false);
     shake();
     expect(state.isAwaitingAction).toBe(true);
     expect(logEvent).not.toHaveBeenCalled();
 
-    services.shaking.set(true);
+    services.settings.shaking.set(true);
     shake();
     expect(state.isSelectingAnswer).toBe(true);
     expect(logEvent).toHaveBeenCalledWith('ball_shake');

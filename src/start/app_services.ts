@@ -1,6 +1,7 @@
 import { AppState } from '../providers/app_state';
 import type { AccelerometerSource } from '../sensors/accelerometer_reading';
-import { ShakingSetting, type SettingsStore } from '../settings/shaking_setting';
+import { createAppSettings, type AppSettings } from '../settings/app_settings';
+import { whileOn, type SettingsStore } from '../settings/setting';
 import { ShakeDetector, type MonotonicClock } from '../shake_detector';
 import type { CloudServices } from '../telemetry/cloud_services';
 import {
@@ -18,6 +19,8 @@ export interface ServiceDeps {
   random: () => number;
   setTimer: (callback: () => void, ms: number) => unknown;
   settingsStore: SettingsStore;
+  /** Whether "Share usage statistics" starts on, before the user has chosen. */
+  shareUsageByDefault?: boolean;
   /** Where errors go that must not interrupt what raised them. */
   reportError: (error: unknown) => void;
   reportingLimits?: ReportingLimits;
@@ -25,7 +28,8 @@ export interface ServiceDeps {
 
 /** Everything the application root hands down. */
 export interface AppServices {
-  shaking: ShakingSetting;
+  /** The user's choices from the menu. */
+  settings: AppSettings;
   /** Makes the one AppState, whose detector answers only while shaking is on. */
   createState: () => AppState;
   /** Sends an error to the crash reporter as fatal, within the session's limits. */
@@ -34,10 +38,12 @@ export interface AppServices {
 
 /** The one place the app's services are built and wired to each other. */
 export function createAppServices(deps: ServiceDeps): AppServices {
-  const shaking = new ShakingSetting(deps.settingsStore, deps.reportError);
+  const settings = createAppSettings(deps.settingsStore, {
+    shareUsageByDefault: deps.shareUsageByDefault,
+  });
   const { accelerometer, clock } = deps;
   return {
-    shaking,
+    settings,
     createState: () =>
       new AppState({
         analytics: deps.cloud.analytics,
@@ -45,7 +51,8 @@ export function createAppServices(deps: ServiceDeps): AppServices {
         setTimer: deps.setTimer,
         reportError: deps.reportError,
         createDetector: (onShake) =>
-          ShakeDetector.autoStart(shaking.gate(onShake), { accelerometer, clock }),
+          ShakeDetector.autoStart(whileOn(settings.shaking, onShake), { accelerometer, clock }),
+        keepAnswers: () => settings.keepAnswers.on,
       }),
     reportFatal: fatalReporter(deps.cloud.crashReporter, { now: clock, ...deps.reportingLimits }),
   };

@@ -1,11 +1,12 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { START_FAILED } from '../home/texts';
 import { isTimeout } from '../platform/deadline';
 import { dismissLaunchScreen } from '../platform/launch_screen';
 import { Observable } from '../providers/observable';
-import { TryAgainButton } from '../widgets/try_again_button';
+import { FailureMessage, failureStyles } from '../widgets/failure_message';
+import { focusContent } from '../widgets/focus_content';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 
@@ -73,8 +74,12 @@ export function StartScreen({
   children: ReactNode;
 }) {
   const phase = useSyncExternalStore(gate.subscribe, () => gate.current);
+  const failedBefore = useRef(false);
   useEffect(() => {
     if (phase !== 'starting') onShown();
+    if (phase === 'failed') failedBefore.current = true;
+    // Started after a failure: the focus goes to the app rather than staying on the page.
+    else if (phase === 'ready' && failedBefore.current) focusContent();
   }, [phase, onShown]);
   // The page's launch screen must not hide the message, whatever page it shows.
   const failed = phase === 'failed';
@@ -83,7 +88,7 @@ export function StartScreen({
   }, [failed]);
   if (phase === 'starting') {
     return gate.isRetrying ? (
-      <View style={styles.failure}>
+      <View style={styles.starting} role="main">
         <ActivityIndicator size="large" color="#68548E" accessibilityLabel="Starting" />
       </View>
     ) : null;
@@ -91,27 +96,20 @@ export function StartScreen({
   if (phase === 'ready') return children;
   const failure = gate.failed;
   return (
-    <View style={styles.failure} role="alert">
-      <Text style={styles.heading} role="heading">
-        {START_FAILED}
-      </Text>
-      <Text style={styles.body}>
+    <FailureMessage heading={START_FAILED} level={1} onRetry={failure?.retry}>
+      <Text style={failureStyles.body}>
         {failureText(failure?.error)} Check the internet connection and try again.
       </Text>
-      {failure?.retry && <TryAgainButton onPress={failure.retry} style={styles.button} />}
-    </View>
+    </FailureMessage>
   );
 }
 
 const styles = StyleSheet.create({
-  failure: {
+  starting: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
     backgroundColor: '#FEF7FF',
   },
-  heading: { fontSize: 22, fontWeight: '700', color: '#1D1B20', textAlign: 'center' },
-  body: { marginTop: 12, fontSize: 16, color: '#49454F', textAlign: 'center', maxWidth: 480 },
-  button: { marginTop: 24 },
 });

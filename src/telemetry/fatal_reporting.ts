@@ -15,8 +15,6 @@ export interface ReportingLimits {
 export const REPEAT_WINDOW_MS = 10_000;
 export const MAX_REPORTS_PER_SESSION = 25;
 
-let current: ReportFatal = () => {};
-
 /**
  * Wraps a reporter so that reporting never waits, never throws, and never
  * reports its own failure (which would loop). Each distinct error (by its
@@ -55,11 +53,3 @@ export function fatalReporter(reporter: CrashReporter, limits: ReportingLimits =
     }
   };
 }
-
-/** Start-up installs the app's reporter once the cloud services are up. */
-export function setReportFatal(report: ReportFatal): void {
-  current = report;
-}
-
-/** Reports through whatever reporter start-up installed. */
-export const reportFatal: ReportFatal = (error, context) => current(error, context);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setReportFatal } from '../telemetry/fatal_reporting';
+import { ReportFatalContext } from '../providers/report_fatal_context';
 import { ErrorBoundary } from './error_boundary';
 
 let broken = true;
@@ -18,13 +18,15 @@ beforeEach(() => {
 describe('ErrorBoundary', () => {
   it('reports once and offers Try again, which renders the area afresh', async () => {
     const report = jest.fn();
-    setReportFatal(report);
     await render(
-      <ErrorBoundary retry>
-        <Fragile />
-      </ErrorBoundary>,
+      <ReportFatalContext.Provider value={report}>
+        <ErrorBoundary retry>
+          <Fragile />
+        </ErrorBoundary>
+      </ReportFatalContext.Provider>,
     );
-    expect(screen.getByText('Something went wrong here.')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Something went wrong here.' })).toBeTruthy();
+    expect(screen.queryByText('Orvana')).toBeNull();
     expect(report).toHaveBeenCalledTimes(1);
 
     broken = false;
@@ -33,8 +35,17 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('Something went wrong here.')).toBeNull();
   });
 
+  it('keeps a top bar with the app’s name where the part is the whole screen', async () => {
+    await render(
+      <ErrorBoundary retry topBar>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('heading', { name: 'Orvana' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Something went wrong here.' })).toBeTruthy();
+  });
+
   it('leaves a small part empty until its reset key changes', async () => {
-    setReportFatal(() => {});
     const view = await render(
       <ErrorBoundary resetKey="first">
         <Fragile />

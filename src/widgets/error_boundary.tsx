@@ -1,8 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { reportFatal } from '../telemetry/fatal_reporting';
-import { TryAgainButton } from './try_again_button';
+import { TITLE } from '../home/texts';
+import { ReportFatalContext } from '../providers/report_fatal_context';
+import type { ReportFatal } from '../telemetry/fatal_reporting';
+import { AppBarWithMenu } from './app_bar';
+import { APP_BAR_TITLE_COLOR } from './app_bar_style';
+import { FailureMessage } from './failure_message';
+import { focusContent } from './focus_content';
 
 interface Props {
   children: ReactNode;
@@ -13,6 +19,8 @@ interface Props {
    * a failure shows a short message with a Try again button instead of nothing.
    */
   retry?: boolean;
+  /** Where the part is the whole screen, top bar included: the message keeps a bar with the app's name. */
+  topBar?: boolean;
 }
 
 interface State {
@@ -26,6 +34,8 @@ interface State {
  * goes on. In development React also shows it in its usual overlay.
  */
 export class ErrorBoundary extends Component<Props, State> {
+  // The app's fatal reporter, from the root (React hands it over as `this.context`).
+  static override contextType = ReportFatalContext;
   override state: State = { failed: false, resetKey: this.props.resetKey };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -37,25 +47,35 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    reportFatal(error, info.componentStack ?? undefined);
+    (this.context as ReportFatal)(error, info.componentStack ?? undefined);
   }
 
-  private readonly tryAgain = () => this.setState({ failed: false });
+  // The Try again button goes with the message: the focus goes to what came back.
+  private readonly tryAgain = () => this.setState({ failed: false }, focusContent);
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     if (!this.props.retry) return null;
+    const message = (
+      <FailureMessage heading="Something went wrong here." level={2} onRetry={this.tryAgain} />
+    );
+    if (!this.props.topBar) return message;
     return (
-      <View style={styles.panel} role="alert">
-        <Text style={styles.message}>Something went wrong here.</Text>
-        <TryAgainButton onPress={this.tryAgain} style={styles.button} />
+      <View style={styles.screen}>
+        <AppBarWithMenu
+          title={
+            <Text variant="titleLarge" style={styles.title} role="heading" aria-level={1}>
+              {TITLE}
+            </Text>
+          }
+        />
+        {message}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  message: { fontSize: 16, color: '#49454F', textAlign: 'center' },
-  button: { marginTop: 16 },
+  screen: { flex: 1 },
+  title: { color: APP_BAR_TITLE_COLOR },
 });

@@ -1,18 +1,38 @@
 import { legalMenuEntries } from './legal_menu_entries';
 
-describe('legal menu entries', () => {
+describe('the legal menu entries', () => {
   it.each([
-    [true, 'Turn shaking off'],
-    [false, 'Turn shaking on'],
+    [{ shaking: true, keepAnswers: false, shareUsage: true }],
+    [{ shaking: false, keepAnswers: true, shareUsage: false }],
   ])(
-    'offer the two legal pages by value, and with shaking on %p, %j; a fresh list each time',
-    (shakingOn, shakingLabel) => {
-      expect(legalMenuEntries(shakingOn)).toEqual([
-        { value: 1, label: 'Terms and Conditions' },
-        { value: 2, label: 'Privacy Policy' },
-        { value: 3, label: shakingLabel },
+    'offer the two pages by value and each setting under a fixed label, checked as it stands (%j)',
+    (on) => {
+      expect(legalMenuEntries(on)).toEqual([
+        { kind: 'page', value: 1, label: 'Terms and Conditions' },
+        { kind: 'page', value: 2, label: 'Privacy Policy' },
+        {
+          kind: 'setting',
+          value: 3,
+          label: 'Shake to ask',
+          setting: 'shaking',
+          checked: on.shaking,
+        },
+        {
+          kind: 'setting',
+          value: 4,
+          label: 'Keep answers on screen',
+          setting: 'keepAnswers',
+          checked: on.keepAnswers,
+        },
+        {
+          kind: 'setting',
+          value: 5,
+          label: 'Share usage statistics',
+          setting: 'shareUsage',
+          checked: on.shareUsage,
+        },
       ]);
-      expect(legalMenuEntries(shakingOn)).not.toBe(legalMenuEntries(shakingOn));
+      expect(legalMenuEntries(on)).not.toBe(legalMenuEntries(on));
     },
   );
 });

@@ -1,17 +1,49 @@
-export interface MenuEntry {
-  readonly value: number;
-  readonly label: string;
-}
+import type { AppSettings } from '../settings/app_settings';
+
+export type SettingName = keyof AppSettings;
+
+export type MenuEntry =
+  | { readonly kind: 'page'; readonly value: number; readonly label: string }
+  | {
+      readonly kind: 'setting';
+      readonly value: number;
+      /** Fixed: the check mark, not the words, says whether it is on. */
+      readonly label: string;
+      readonly setting: SettingName;
+      readonly checked: boolean;
+    };
 
 export const TERMS_ENTRY = 1;
 export const PRIVACY_ENTRY = 2;
 export const SHAKING_ENTRY = 3;
+export const KEEP_ANSWERS_ENTRY = 4;
+export const SHARE_USAGE_ENTRY = 5;
 
-/** Produced afresh each time the menu opens; the last entry says what it will do. */
-export function legalMenuEntries(shakingOn: boolean): MenuEntry[] {
+/** The button's and the pop-up's name: what they hold, pages and settings alike. */
+export const MENU_NAME = 'More options';
+
+const SETTINGS: readonly [number, string, SettingName][] = [
+  [SHAKING_ENTRY, 'Shake to ask', 'shaking'],
+  [KEEP_ANSWERS_ENTRY, 'Keep answers on screen', 'keepAnswers'],
+  [SHARE_USAGE_ENTRY, 'Share usage statistics', 'shareUsage'],
+];
+
+/** Produced afresh each time the menu opens: the two pages, then the settings as they stand. */
+export function legalMenuEntries(on: Readonly<Record<SettingName, boolean>>): MenuEntry[] {
   return [
-    { value: TERMS_ENTRY, label: 'Terms and Conditions' },
-    { value: PRIVACY_ENTRY, label: 'Privacy Policy' },
-    { value: SHAKING_ENTRY, label: shakingOn ? 'Turn shaking off' : 'Turn shaking on' },
+    { kind: 'page', value: TERMS_ENTRY, label: 'Terms and Conditions' },
+    { kind: 'page', value: PRIVACY_ENTRY, label: 'Privacy Policy' },
+    ...SETTINGS.map(([value, label, setting]): MenuEntry => ({
+      kind: 'setting',
+      value,
+      label,
+      setting,
+      checked: on[setting],
+    })),
   ];
+}
+
+/** What a screen reader is told when a setting changes. */
+export function settingChangeText(label: string, on: boolean): string {
+  return `${label}, ${on ? 'on' : 'off'}`;
 }

@@ -1,0 +1,60 @@
+// axe-core on the menu, the legal pages and the failure screens, at the
+// windows the app is checked at, in normal and forced-colours modes.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { axeViolations } from './axe.ts';
+import { openBodyFailure, openScreenFailure, openStartFailure } from './failures.ts';
+import { withApp, type ContextOptions } from './harness.ts';
+import { closePage, openFromMenu } from './steps.ts';
+
+export const VIEWPORTS: ContextOptions[] = [
+  { viewport: { width: 360, height: 640 } },
+  { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  { viewport: { width: 768, height: 1024 } },
+  { viewport: { width: 1440, height: 900 } },
+];
+
+for (const forcedColors of [false, true]) {
+  for (const window of VIEWPORTS) {
+    const { width, height } = window.viewport!;
+    const name = `${width}×${height}${window.deviceScaleFactor ? ` @${window.deviceScaleFactor}×` : ''}${forcedColors ? ', forced colours' : ''}`;
+    const options = { ...window, forcedColors };
+    describe(`axe at ${name}`, () => {
+      it('finds nothing moderate or worse with the menu open and on both pages', async () => {
+        await withApp(options, async (app) => {
+          await app.page.getByRole('button', { name: 'More options' }).click();
+          await app.run(300);
+          assert.deepEqual(await axeViolations(app), [], 'the open menu');
+          await app.page.keyboard.press('Escape');
+          await app.run(300);
+          await openFromMenu(app, 'Privacy Policy');
+          assert.deepEqual(await axeViolations(app), [], 'privacy');
+          await closePage(app);
+          await openFromMenu(app, 'Terms and Conditions');
+          assert.deepEqual(await axeViolations(app), [], 'terms');
+        });
+      });
+
+      it('finds nothing moderate or worse on the failure screens', async () => {
+        const start = await openStartFailure(options);
+        try {
+          assert.deepEqual(await axeViolations(start.app), [], 'could not start');
+        } finally {
+          await start.close();
+        }
+        for (const [what, open] of [
+          ['the ball screen', openBodyFailure],
+          ['the whole screen', openScreenFailure],
+        ] as const) {
+          const app = await open(options);
+          try {
+            assert.deepEqual(await axeViolations(app), [], `something went wrong: ${what}`);
+          } finally {
+            await app.close();
+          }
+        }
+      });
+    });
+  }
+}
