@@ -275,8 +275,8 @@ function HomeBody() {
   const onSpun = useCallback(() => appState.moveToAnswerDisplay(), [appState]);
   const onPress = useCallback(() => {
     // iOS Safari asks for motion access only from a tap; the tap itself asks too.
-    void requestMotionPermission();
     appState.ask();
+    void requestMotionPermission();
   }, [appState]);
 
   // The parts that a change of phase leaves alone keep their elements, so
