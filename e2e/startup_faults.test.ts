@@ -32,13 +32,8 @@ describe('start-up when the analytics SDK chunk fails', () => {
         await context.unroute(SDK_CHUNK, fault);
         await page.clock.resume();
         await page.getByRole('button', { name: 'Try again' }).click();
-        if (name === 'never answered') {
-          // The first request still hangs, so the retry runs out too.
-          await page.getByLabel('Starting').waitFor();
-          await page.getByRole('button', { name: 'Try again' }).waitFor();
-          return;
-        }
-        await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+        // The first request may still hang; the retry must not wait on it.
+        await page.getByRole('button', { name: 'Ask the ball' }).waitFor({ timeout: 30_000 });
         await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
         await app.shake();
         await app.run(SPIN_DONE);

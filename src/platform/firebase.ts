@@ -13,6 +13,36 @@ export const SUPPORT_CHECK_MS = 2000;
 export const EVENT_PARAM_MAX = 100;
 
 /**
+ * Fetches the SDK's chunk for each start-up attempt. A fetch that never
+ * settled cannot be asked for again: the bundler hands back the same pending
+ * request, so a retry after it starts over with a fresh page instead.
+ */
+export function sdkLoader(
+  importSdk: () => Promise<typeof WebSdk>,
+  restartPage: () => void,
+): () => Promise<typeof WebSdk> {
+  let pending = false;
+  return () => {
+    if (pending) {
+      restartPage();
+      return new Promise(() => {});
+    }
+    pending = true;
+    const loading = importSdk();
+    loading.then(
+      () => (pending = false),
+      () => (pending = false),
+    );
+    return loading;
+  };
+}
+
+const loadWebSdk = sdkLoader(
+  () => import('./firebase_web_sdk'),
+  () => window.location.reload(),
+);
+
+/**
  * Browsers: the Firebase JS SDK, a chunk of its own that the page preloads
  * beside the main bundle, evaluated only now. There is no crash reporter for
  * the web, so crashes go to analytics as its standard "exception" event. Events queue in the page while offline.
@@ -22,7 +52,7 @@ export const EVENT_PARAM_MAX = 100;
  */
 export async function connectFirebase(
   options: FirebaseOptions | null,
-  loadSdk: () => Promise<typeof WebSdk> = () => import('./firebase_web_sdk'),
+  loadSdk: () => Promise<typeof WebSdk> = loadWebSdk,
 ): Promise<CloudServices> {
   if (!options) return localServices;
   const sdk = await withDeadline(loadSdk(), SDK_LOAD_MS, 'Loading the analytics SDK');

@@ -1,6 +1,12 @@
 import * as sdk from './firebase_web_sdk';
 import { localServices } from './cloud_services';
-import { connectFirebase, EVENT_PARAM_MAX, SDK_LOAD_MS, SUPPORT_CHECK_MS } from './firebase';
+import {
+  connectFirebase,
+  EVENT_PARAM_MAX,
+  SDK_LOAD_MS,
+  sdkLoader,
+  SUPPORT_CHECK_MS,
+} from './firebase';
 
 jest.mock('./firebase_web_sdk', () => ({
   initializeApp: jest.fn(() => 'app'),
@@ -86,6 +92,50 @@ describe('Firebase in browsers', () => {
       await services.analytics.logEvent('ball_shake');
       expect(sdk.getAnalytics).not.toHaveBeenCalled();
       expect(sdk.logEvent).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('another attempt after a failed start', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** An SDK import that the test settles by hand, and a start-up retry over it. */
+    function rig() {
+      const imports: { resolve: (m: typeof sdk) => void; reject: (e: Error) => void }[] = [];
+      const importSdk = jest.fn(
+        () => new Promise<typeof sdk>((resolve, reject) => imports.push({ resolve, reject })),
+      );
+      const restartPage = jest.fn();
+      const load = sdkLoader(importSdk, restartPage);
+      const attempt = () =>
+        connectFirebase(options, load).then(
+          () => 'started',
+          () => 'failed',
+        );
+      return { imports, importSdk, restartPage, attempt };
+    }
+
+    it('fetches the chunk afresh after a fetch that failed', async () => {
+      const { imports, importSdk, restartPage, attempt } = rig();
+      const first = attempt();
+      imports[0].reject(new Error('Loading module failed'));
+      expect(await first).toBe('failed');
+      const second = attempt();
+      imports[1].resolve(sdk);
+      expect(await second).toBe('started');
+      expect(importSdk).toHaveBeenCalledTimes(2);
+      expect(restartPage).not.toHaveBeenCalled();
+    });
+
+    it('starts the page over when the first fetch never answered', async () => {
+      const { importSdk, restartPage, attempt } = rig();
+      const first = attempt();
+      await jest.advanceTimersByTimeAsync(SDK_LOAD_MS);
+      expect(await first).toBe('failed');
+      // The network is back, but that request still hangs: waiting on it again would never end.
+      void attempt();
+      expect(restartPage).toHaveBeenCalledTimes(1);
+      expect(importSdk).toHaveBeenCalledTimes(1);
     });
   });
 });
