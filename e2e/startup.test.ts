@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SPIN_DONE, withApp } from './harness.ts';
+import { openApp, SPIN_DONE, withApp } from './harness.ts';
 
 describe('the app shell', () => {
   it('is titled Orvana, in US English, with its manifest and icon', async () => {
@@ -60,5 +60,50 @@ describe('the app shell', () => {
       // The cycle was not disturbed: the answer is on display.
       assert.equal((await app.fade()).answer, 1);
     });
+  });
+
+  it("sends Google nothing until the first answer, and then only the app's own events", async () => {
+    const elsewhere: string[] = [];
+    const app = await openApp({
+      prepare: async (context) =>
+        void context.on('request', (request) => {
+          const url = new URL(request.url());
+          if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1')
+            elsewhere.push(url.origin + url.pathname);
+        }),
+    });
+    try {
+      const commands = () =>
+        app.page.evaluate(() =>
+          ((window as { dataLayer?: IArguments[] }).dataLayer ?? []).map((entry) =>
+            Array.from(entry),
+          ),
+        );
+      await app.run(5000);
+      assert.deepEqual(elsewhere, [], 'no request leaves the site at start-up');
+      assert.deepEqual(await commands(), [], 'and analytics is not even started');
+
+      await app.page.getByRole('button', { name: 'Ask the ball' }).click();
+      await app.run(SPIN_DONE);
+      const given = (name: string) =>
+        commands().then((all) => all.filter(([command]) => command === name).map((c) => c.at(-1)));
+      const [config, ...more] = (await given('config')) as Record<string, unknown>[];
+      assert.deepEqual(more, []);
+      assert.deepEqual(
+        [
+          config.send_page_view,
+          config.allow_google_signals,
+          config.allow_ad_personalization_signals,
+        ],
+        [false, false, false],
+        'no automatic page view, no signals for advertising',
+      );
+      assert.deepEqual(await given('consent'), [
+        { ad_storage: 'denied', ad_user_data: 'denied', ad_personalization: 'denied' },
+      ]);
+      assert.deepEqual(await app.events(), ['ball_shake']);
+    } finally {
+      await app.close();
+    }
   });
 });

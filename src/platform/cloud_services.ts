@@ -1,4 +1,4 @@
-import type { Analytics } from './analytics';
+import type { AnalyticsBackend } from './analytics';
 
 /** What the app reports crashes with: everything it sends is marked fatal. */
 export interface CrashReporter {
@@ -7,7 +7,7 @@ export interface CrashReporter {
 }
 
 export interface CloudServices {
-  analytics: Analytics;
+  analytics: AnalyticsBackend;
   crashReporter: CrashReporter;
 }
 

@@ -1,7 +1,12 @@
 import { getApp } from '@react-native-firebase/app';
 import { log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
-import { logEvent } from '@react-native-firebase/analytics';
+import { logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
+import {
+  analytics,
+  setAnalyticsBackend,
+  setAnalyticsCollectionEnabled as setCollection,
+} from './analytics';
 import { localServices } from './cloud_services';
 import { FATAL_KEY, connectFirebase } from './firebase.native';
 
@@ -9,6 +14,7 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: 
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => 'analytics'),
   logEvent: jest.fn(async () => {}),
+  setAnalyticsCollectionEnabled: jest.fn(async () => {}),
 }));
 jest.mock('@react-native-firebase/crashlytics', () => {
   const calls: string[] = [];
@@ -48,5 +54,18 @@ describe('Firebase on phones', () => {
 
     await services.crashReporter.recordFatal('a string');
     expect(jest.mocked(recordError).mock.calls[1][1]).toEqual(new Error('a string'));
+  });
+
+  it('turns collection off and on in the SDK, and logs nothing while off', async () => {
+    await setCollection(false);
+    setAnalyticsBackend((await connectFirebase(null, true)).analytics);
+    await analytics.logEvent('ball_shake');
+    await setCollection(true);
+    await analytics.logEvent('ball_shake');
+    expect(jest.mocked(setAnalyticsCollectionEnabled).mock.calls).toEqual([
+      ['analytics', false], // told at start-up what the user chose before
+      ['analytics', true],
+    ]);
+    expect(logEvent).toHaveBeenCalledTimes(1);
   });
 });
