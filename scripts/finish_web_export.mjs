@@ -3,19 +3,12 @@
 // the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts, splitMainBundle } from './start_scripts.mjs';
-
-// workbox-build leaves the worker's unbundled source in the temp folder it
-// finds at load time: give it one of our own, removed when done.
-const scratch = mkdtempSync(join(tmpdir(), 'orvana-sw-'));
-process.env.TMPDIR = scratch;
-process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
-const { generateSW } = await import('workbox-build');
 
 // Parts the main bundle is cut into, compiled side by side. On the bench, two
 // to four parts each brought the ball up 100–200 ms sooner at 4× CPU than one
@@ -27,10 +20,6 @@ export const PAGES = [
   { route: 'privacy', title: 'Privacy Policy – Orvana' },
   { route: 'terms', title: 'Terms and Conditions – Orvana' },
 ];
-
-// Expo names its bundles and assets after their content (`index-<hash>.js`,
-// `ball_frame.<hash>.png`): their URL already changes with every change.
-const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /**
  * Whether this build names a Firebase project, as the app itself decides: only
@@ -84,57 +73,12 @@ export function writePages(dist) {
   }
 }
 
-/**
- * The worker precaches everything the export holds, each entry versioned by
- * its content, so one visit is enough to work offline and a new deploy is a new
- * set of entries. It does not take over from the worker of an open page on
- * its own: a page keeps the build it started with, lazy chunks included, and
- * asks for the new one only when it is safe (see service_worker.web.ts).
- */
-export async function writeServiceWorker(dist) {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    globPatterns: ['**/*'],
-    // metadata.json is Expo's note to its own tools; the app never loads it.
-    globIgnores: ['metadata.json', 'sw.js', 'sw.js.map'],
-    swDest: join(dist, 'sw.js'),
-    mode: 'production',
-    sourcemap: false,
-    // One file, so the worker's code is versioned with the worker itself.
-    inlineWorkboxRuntime: true,
-    dontCacheBustURLsMatching: CONTENT_HASHED,
-    // `/privacy` itself, not only `/privacy/`, opens offline on the page's own file,
-    // in the same version as that file.
-    manifestTransforms: [
-      (entries) => {
-        const pages = PAGES.map(({ route }) => {
-          const file = entries.find(({ url }) => url === `${route}/index.html`);
-          if (!file) throw new Error(`${route}/index.html is missing from the export`);
-          return { ...file, url: route };
-        });
-        return { manifest: [...entries, ...pages], warnings: [] };
-      },
-    ],
-    // A file too big to precache would leave a hole offline: fail instead.
-    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // Any other address is a route of the app (unknown ones show the ball);
-    // addresses that name a file stay 404s.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/_expo\//, /\/[^/]+\.[^/]+$/],
-  });
-  if (warnings.length) throw new Error(`service worker: ${warnings.join('; ')}`);
-  return { count, size };
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
   splitMainBundle(dist, MAIN_BUNDLE_PARTS);
   hintStartScripts(dist);
   writePages(dist);
-  const { count, size } = await writeServiceWorker(dist);
+  const { count, size } = await writeServiceWorker(dist, PAGES);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }
