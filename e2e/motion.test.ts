@@ -95,7 +95,9 @@ describe('the answer and the "8" in motion', () => {
         await app.run(SPIN_DONE);
         assert.notEqual(await app.answerLabel(), null);
         assert.deepEqual(
-          (await app.events()).filter((event) => event !== 'ball_shake'),
+          (await app.queued('ball_shake'))
+            .map(({ name }) => name)
+            .filter((event) => event !== 'ball_shake'),
           [],
           'nothing but the answer event',
         );

@@ -36,7 +36,9 @@ async function answers(app: AppPage): Promise<void> {
   const centre = await pixel(app.page, square.x + 100, square.y + 70);
   assert.ok(centre.b > 180 && centre.r < 120, `triangle colour ${JSON.stringify(centre)}`);
   assert.deepEqual(
-    (await app.events()).filter((name) => name === 'ball_shake'),
+    (await app.queued('ball_shake'))
+      .map(({ name }) => name)
+      .filter((name) => name === 'ball_shake'),
     ['ball_shake'],
     'the event waits in the analytics queue',
   );
@@ -80,7 +82,7 @@ describe('offline', () => {
       app.allowPageError('e2e: offline');
       await app.page.evaluate(() => void Promise.reject(new Error('e2e: offline')));
       await app.run(100);
-      const exceptions = (await app.eventsWithParams()).filter(({ name }) => name === 'exception');
+      const exceptions = (await app.queued('exception')).filter(({ name }) => name === 'exception');
       assert.deepEqual(
         exceptions.map(({ params }) => [params.description, params.fatal]),
         [['Error: e2e: offline', true]],

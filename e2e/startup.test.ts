@@ -26,7 +26,9 @@ describe('the app shell', () => {
       await app.shake(); // a new question
       await run(SPIN_DONE + 4000 + 3000);
       assert.deepEqual(
-        (await app.events()).filter((name) => name === 'ball_shake'),
+        (await app.queued('ball_shake', 2))
+          .map(({ name }) => name)
+          .filter((name) => name === 'ball_shake'),
         ['ball_shake', 'ball_shake'],
       );
     });
@@ -45,7 +47,7 @@ describe('the app shell', () => {
         void Promise.reject(new Error('e2e: rejected'));
       });
       await run(SPIN_DONE);
-      const exceptions = (await app.eventsWithParams())
+      const exceptions = (await app.queued('exception', 2))
         .filter(({ name }) => name === 'exception')
         .map(({ params }) => params as { description: string; fatal: boolean });
       assert.deepEqual(
@@ -85,6 +87,7 @@ describe('the app shell', () => {
 
       await app.page.getByRole('button', { name: 'Ask the ball' }).click();
       await app.run(SPIN_DONE);
+      const events = (await app.queued('ball_shake')).map(({ name }) => name);
       const given = (name: string) =>
         commands().then((all) => all.filter(([command]) => command === name).map((c) => c.at(-1)));
       const [config, ...more] = (await given('config')) as Record<string, unknown>[];
@@ -101,7 +104,7 @@ describe('the app shell', () => {
       assert.deepEqual(await given('consent'), [
         { ad_storage: 'denied', ad_user_data: 'denied', ad_personalization: 'denied' },
       ]);
-      assert.deepEqual(await app.events(), ['ball_shake']);
+      assert.deepEqual(events, ['ball_shake']);
     } finally {
       await app.close();
     }

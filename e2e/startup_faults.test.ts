@@ -38,7 +38,9 @@ describe('start-up when the analytics SDK chunk fails', () => {
         await app.shake();
         await app.run(SPIN_DONE);
         assert.deepEqual(
-          (await app.events()).filter((event) => event === 'ball_shake'),
+          (await app.queued('ball_shake'))
+            .map(({ name }) => name)
+            .filter((event) => event === 'ball_shake'),
           ['ball_shake'],
         );
       } finally {
