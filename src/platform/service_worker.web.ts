@@ -96,14 +96,17 @@ export function startOfflineWorker({
     .register()
     .then(async (registration) => {
       if (!registration) return;
+      // Checked before any switch, whose clean-up would take this build's files away.
+      if (controlled && !(await precacheIntact())) {
+        // Registering the same worker again would keep it as it is (browsers
+        // bring an unregistered one back), so it goes: the next load, from the
+        // network, installs it afresh and fills the precache. Before any use
+        // that load is now.
+        await registration.unregister();
+        if (!inUse()) reload();
+        return;
+      }
       whenInstalled(registration, offer);
-      if (!controlled || (await precacheIntact())) return;
-      // Registering the same worker again would keep it as it is (browsers
-      // bring an unregistered one back), so it goes: the next load, from the
-      // network, installs it afresh and fills the precache. Before any use
-      // that load is now.
-      await registration.unregister();
-      if (!inUse()) reload();
     })
     // A browser that refuses (storage blocked, private mode) still runs the app online.
     .catch(() => {});
