@@ -1,7 +1,11 @@
 /* global jest */
 // Native modules that jest-expo does not stand in for; tests drive our adapters instead.
 jest.mock('expo-sensors', () => ({
-  Accelerometer: { setUpdateInterval: jest.fn(), addListener: jest.fn() },
+  Accelerometer: {
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(),
+    isAvailableAsync: jest.fn(async () => true),
+  },
 }));
 
 // Give the safe-area provider a screen to measure, as a phone would.
@@ -25,9 +29,15 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 
 // Jest's module system has no dynamic import; the chunks load as plain modules here.
 jest.mock('./src/widgets/legal_imports', () => ({
-  importLegalMenu: async () => require('./src/widgets/legal_menu'),
   importPrivacy: async () => require('./src/pages/privacy'),
   importTerms: async () => require('./src/pages/terms'),
+}));
+
+// The test renderer loads no pictures: the ball's counts as fetched ahead,
+// unless a test says otherwise.
+jest.mock('./src/widgets/ball_frame_source', () => ({
+  ...jest.requireActual('./src/widgets/ball_frame_source'),
+  ballFramePrefetched: jest.fn(() => true),
 }));
 
 // Settings are kept in memory under test.

@@ -336,7 +336,7 @@ describe('zoom and small windows', () => {
       const bar = await boxOf(page.getByRole('banner'));
       const ball = await boxOf(page.getByRole('button', { name: 'Ask the ball' }));
       assert.ok(ball.y >= bar.y + bar.height, `the ball (top ${ball.y}) stays under the bar`);
-      const hint = page.getByText('Ask a question and shake a ball');
+      const hint = page.getByText('Ask a question and tap the ball');
       await hint.scrollIntoViewIfNeeded();
       const box = await boxOf(hint);
       assert.ok(box.y >= bar.y + bar.height && box.y + box.height <= 256, 'the hint can be read');

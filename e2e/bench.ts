@@ -1,14 +1,28 @@
-// Measures the web export in Chromium against a bare page of the same
+// Measures the web export in Chromium against reference pages of the same
 // toolchain, in one run with the loads interleaved (this machine is noisy, so
-// only ratios and same-run figures mean anything). Builds three pages:
-//   app       what `npm run build:web` makes
-//   firebase  the same with Firebase configured (test ids; the network is closed)
-//   bare      e2e/bare: only the hint text, through the same Expo, Metro and React Native for Web
-// and prints, at 1× and 4× CPU, time to the hint painted (hint_probe.ts) and the bytes fetched
-// before it, and, at 4×, the main thread's time per frame while the "8" rests,
-// spins and fades back, and the long tasks over a whole first question.
-// BENCH_RUNS sets the loads per page and CPU rate; BENCH_SKIP_BUILD=1 reuses the builds.
-// Asserts nothing.
+// only ratios and same-run figures mean anything). Builds these pages:
+//   app        what `npm run build:web` makes
+//   firebase   the same with Firebase configured (test ids; the network is closed)
+//   bare       e2e/bare: only the hint text and a spot to tap, through the same Expo, Metro and React Native for Web
+//   libraries  e2e/bare_libraries: the bare page inside the app's libraries (Paper's provider,
+//              a native-stack navigator, a top bar), with nothing of the app
+// and, with BENCH_REF=<git rev>, the app and firebase pages of that commit too
+// (built in a temporary git worktree), so "before" and "after" share one run.
+//
+// Each page is loaded at 4× CPU on loopback and on the phone profile (4× CPU,
+// 150 ms round trip, 1.6 Mbit/s down, served gzip), and one table gives, per
+// page and profile:
+//   hint    the hint's first paint (hint_probe.ts: Element Timing's paint time)
+//   ready   the first frame in which a tap on the ball would ask (hint_probe.ts);
+//           after each load a real tap over CDP checks that it does
+//   CLS     layout shift from the first paint until 500 ms after ready
+//   long    main-thread tasks over 50 ms in that window
+//   bytes   fetched before the hint, as stored and gzip
+// and, at 4× on loopback, the main thread's time per frame while the "8"
+// rests, spins and fades back, and the long tasks over a whole first question.
+// BENCH_RUNS sets the loads per page and profile; BENCH_SKIP_BUILD=1 reuses
+// the builds; BENCH_1X=1 adds 1× CPU on loopback; BENCH_QUESTIONS=0 skips the
+// first-question figures. Asserts nothing.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,26 +30,70 @@ import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
-import { ROOT, buildForBench, type BenchVariant } from './bench_build.ts';
-import { openThrottledPage } from './bench_page.ts';
-import { watchHint } from './hint_probe.ts';
+import { ROOT, buildForBench, refTree, type BenchVariant } from './bench_build.ts';
+import {
+  LOOPBACK_1X,
+  LOOPBACK_4X,
+  PHONE,
+  openThrottledPage,
+  type BenchProfile,
+} from './bench_page.ts';
+import { BALL_LABEL, watchStart } from './hint_probe.ts';
 import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
 const OUT = join(ROOT, 'node_modules', '.cache', 'orvana-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HINT = 'Ask a question and shake a ball';
-const RATES = [1, 4];
+const ASKING = 'Asking the ball';
+const PROFILES: BenchProfile[] = [
+  ...(process.env.BENCH_1X ? [LOOPBACK_1X] : []),
+  LOOPBACK_4X,
+  PHONE,
+];
+/** After ready, how long the layout shifts and long tasks are still counted (the frames that show it). */
+const SETTLE_MS = 500;
+/** A page not ready by then counts as never ready in that load. */
+const READY_LIMIT_MS = 60_000;
 
-type Variant = BenchVariant;
-const VARIANTS: Variant[] = ['app', 'firebase', 'bare'];
+interface BenchPage {
+  id: string;
+  variant: BenchVariant;
+  dir: string;
+  /** The app's tree to build from, for a page of another commit. */
+  appRoot?: string;
+}
 
-const build = (variant: Variant) => buildForBench(variant, join(OUT, variant));
+const ref = process.env.BENCH_REF ? refTree(process.env.BENCH_REF) : undefined;
+const PAGES: BenchPage[] = [
+  ...(ref
+    ? (['app', 'firebase'] as const).map((variant) => ({
+        id: `${variant} ${ref.commit.slice(0, 7)}`,
+        variant,
+        dir: join(OUT, `ref-${ref.commit.slice(0, 12)}-${variant}`),
+        appRoot: ref.root,
+      }))
+    : []),
+  ...(['app', 'firebase', 'bare', 'libraries'] as const).map((variant) => ({
+    id: variant,
+    variant,
+    dir: join(OUT, variant),
+  })),
+];
+const BARE = PAGES.find((p) => p.variant === 'bare')!;
+const LIBRARIES = PAGES.find((p) => p.variant === 'libraries')!;
+const isApp = (page: BenchPage) => page.variant === 'app' || page.variant === 'firebase';
 
 interface Load {
   hintMs: number;
+  readyMs: number;
+  /** Layout shift and long tasks from the first paint until SETTLE_MS after ready. */
+  cls: number;
+  longTasks: number[];
   bytes: number;
   gzipBytes: number;
+  /** Whether a real tap on the ball, once ready, said it was asking. */
+  asked: boolean;
 }
 
 interface Question {
@@ -51,15 +109,28 @@ interface PhaseFigure {
   fps: number;
 }
 
-// Counts frames, and keeps long tasks once asked to.
+// Counts frames, and keeps the long tasks and layout shifts; both observers
+// are buffered, so nothing before this runs is missed.
 function probe() {
   const w = window as unknown as { __bench: unknown };
-  const state = { frames: 0, longTasks: [] as number[], recording: false };
+  const state = {
+    frames: 0,
+    tasks: [] as { start: number; duration: number }[],
+    shifts: [] as { start: number; value: number }[],
+    questionFrom: Infinity,
+  };
   w.__bench = state;
   new PerformanceObserver((list) => {
-    if (state.recording)
-      for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+    for (const entry of list.getEntries())
+      state.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      if (!entry.hadRecentInput) state.shifts.push({ start: entry.startTime, value: entry.value });
+  }).observe({ type: 'layout-shift', buffered: true });
   const tick = () => {
     state.frames++;
     requestAnimationFrame(tick);
@@ -67,7 +138,12 @@ function probe() {
   requestAnimationFrame(tick);
 }
 
-type Probe = { frames: number; longTasks: number[]; recording: boolean };
+type Probe = {
+  frames: number;
+  tasks: { start: number; duration: number }[];
+  shifts: { start: number; value: number }[];
+  questionFrom: number;
+};
 const read = async <T>(page: Page, pick: (b: Probe) => T): Promise<T> =>
   pick(await page.evaluate(() => (window as unknown as { __bench: Probe }).__bench));
 
@@ -106,7 +182,9 @@ async function shakeOnce(page: Page) {
 async function question(page: Page, cdp: CDPSession): Promise<Question> {
   await sleep(3000); // what loads after the ball settles first
   const idle = await measurePhase(page, cdp, 2000);
-  await page.evaluate(() => ((window as unknown as { __bench: Probe }).__bench.recording = true));
+  await page.evaluate(() => {
+    (window as unknown as { __bench: Probe }).__bench.questionFrom = performance.now();
+  });
   await shakeOnce(page);
   await sleep(600);
   await shakeOnce(page); // the spin starts here
@@ -117,78 +195,138 @@ async function question(page: Page, cdp: CDPSession): Promise<Question> {
   await sleep(4150 - 1850 + 100); // into the fade back, past its first render
   const fade = await measurePhase(page, cdp, 2700);
   await sleep(600);
-  const longTasks = await read(page, (b) => b.longTasks);
+  const longTasks = await read(page, (b) =>
+    b.tasks.filter((t) => t.start >= b.questionFrom).map((t) => t.duration),
+  );
   return { idle, spin, fade, longTasks };
 }
 
-const served = {} as Record<Variant, Served>;
+/** A real tap (mouse press and release over CDP) on the ball; whether the page then says it asks. */
+async function tapAsks(page: Page, cdp: CDPSession): Promise<boolean> {
+  const button = page.getByRole('button', { name: BALL_LABEL, exact: true });
+  const box = await button.boundingBox();
+  if (!box) return false;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (const type of ['mousePressed', 'mouseReleased'] as const)
+    await cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+  return page
+    .waitForFunction((text) => document.body.textContent?.includes(text), ASKING, {
+      timeout: 10_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+const servers = new Map<string, Served>();
+const serverFor = (page: BenchPage, profile: BenchProfile) =>
+  servers.get(`${page.id}:${profile.gzip}`)!;
 const browser = await launch();
 
-async function load(variant: Variant, rate: number, withQuestion: boolean) {
-  const root = join(OUT, variant);
-  const { context, page, cdp } = await openThrottledPage(browser, served[variant].url, rate);
+async function load(target: BenchPage, profile: BenchProfile, withQuestion: boolean) {
+  const { url } = serverFor(target, profile);
+  const { context, page, cdp } = await openThrottledPage(browser, url, profile);
   await cdp.send('Performance.enable');
   await page.addInitScript(probe);
-  const { painted } = await watchHint(page, cdp, HINT);
-  await page.goto(served[variant].url);
-  const hintMs = await painted;
-  const resources = await page.evaluate(
-    (hint) =>
-      (
-        [
-          ...performance.getEntriesByType('navigation'),
-          ...performance.getEntriesByType('resource'),
-        ] as PerformanceResourceTiming[]
-      )
-        .filter((e) => e.responseEnd <= hint)
-        .map((e) => ({ url: e.name, size: e.decodedBodySize })),
-    hintMs,
+  const { painted, ready } = await watchStart(page, cdp, HINT);
+  await page.goto(url);
+  const hint = await painted;
+  const readyMs = await Promise.race([ready, sleep(READY_LIMIT_MS).then(() => NaN)]);
+  await sleep(SETTLE_MS);
+  const start = await page.evaluate(
+    ({ hintMs, until }) => {
+      const bench = (window as unknown as { __bench: Probe }).__bench;
+      const paints = performance.getEntriesByType('paint');
+      const first = (
+        paints.find((p) => p.name === 'first-contentful-paint') ??
+        paints.find((p) => p.name === 'first-paint')
+      )?.startTime;
+      const from = first ?? 0;
+      return {
+        resources: (
+          [
+            ...performance.getEntriesByType('navigation'),
+            ...performance.getEntriesByType('resource'),
+          ] as PerformanceResourceTiming[]
+        )
+          .filter((e) => e.responseEnd <= hintMs)
+          .map((e) => ({ url: e.name, size: e.decodedBodySize })),
+        cls: bench.shifts
+          .filter((s) => s.start >= from && s.start <= until)
+          .reduce((sum, s) => sum + s.value, 0),
+        longTasks: bench.tasks
+          .filter((t) => t.start + t.duration > from && t.start <= until)
+          .map((t) => t.duration),
+      };
+    },
+    { hintMs: hint.ms, until: (Number.isNaN(readyMs) ? hint.ms : readyMs) + SETTLE_MS },
   );
   let gzipBytes = 0;
-  for (const { url } of resources) {
-    const pathname = decodeURIComponent(new URL(url).pathname);
-    const path = join(root, pathname === '/' ? 'index.html' : pathname);
+  for (const { url: fetched } of start.resources) {
+    const pathname = decodeURIComponent(new URL(fetched).pathname);
+    const path = join(target.dir, pathname === '/' ? 'index.html' : pathname);
     if (statSync(path, { throwIfNoEntry: false })?.isFile())
       gzipBytes += gzipSync(readFileSync(path)).length;
   }
-  if (process.env.BENCH_VERBOSE)
-    for (const r of resources) console.log(variant, rate, r.size, r.url);
-  const result: Load = {
-    hintMs,
-    bytes: resources.reduce((sum, r) => sum + r.size, 0),
-    gzipBytes,
-  };
+  if (process.env.BENCH_VERBOSE) {
+    console.log(target.id, profile.name, `hint ${hint.ms.toFixed(0)} (${hint.how})`, readyMs);
+    for (const r of start.resources) console.log('  ', r.size, r.url);
+  }
   const asked = withQuestion ? await question(page, cdp) : undefined;
+  const result: Load = {
+    hintMs: hint.ms,
+    readyMs,
+    cls: start.cls,
+    longTasks: start.longTasks,
+    bytes: start.resources.reduce((sum, r) => sum + r.size, 0),
+    gzipBytes,
+    // A page that has asked a whole question has already shown that it takes one.
+    asked: asked ? true : await tapAsks(page, cdp),
+  };
+  if (hint.how === 'frame') console.log(`\n${target.id}: no paint entry, the frame's time taken`);
   await context.close();
   return { load: result, question: asked };
 }
 
-if (!process.env.BENCH_SKIP_BUILD) for (const variant of VARIANTS) build(variant);
-for (const variant of VARIANTS) served[variant] = await serve(join(OUT, variant));
+if (!process.env.BENCH_SKIP_BUILD)
+  for (const page of PAGES) buildForBench(page.variant, page.dir, '', page.appRoot);
+for (const page of PAGES)
+  for (const gzip of new Set(PROFILES.map((p) => p.gzip)))
+    servers.set(`${page.id}:${gzip}`, await serve(page.dir, 0, { gzip }));
 
 const loads = new Map<string, Load[]>();
-const questions = new Map<Variant, Question[]>();
-const key = (variant: Variant, rate: number) => `${variant}@${rate}`;
+const questions = new Map<string, Question[]>();
+const key = (page: BenchPage, profile: BenchProfile) => `${page.id}@${profile.name}`;
+const withQuestions = process.env.BENCH_QUESTIONS !== '0';
 for (let run = 0; run < RUNS; run++) {
-  for (const rate of RATES) {
+  for (const profile of PROFILES) {
     // A different order each run, so no page always comes first after a pause.
-    const order = [...VARIANTS.slice(run % 3), ...VARIANTS.slice(0, run % 3)];
-    for (const variant of order) {
-      const ask = rate === 4 && variant !== 'bare' && run < 3;
-      const { load: sample, question: asked } = await load(variant, rate, ask);
-      loads.set(key(variant, rate), [...(loads.get(key(variant, rate)) ?? []), sample]);
-      if (asked) questions.set(variant, [...(questions.get(variant) ?? []), asked]);
+    const shift = run % PAGES.length;
+    const order = [...PAGES.slice(shift), ...PAGES.slice(0, shift)];
+    for (const page of order) {
+      const ask = withQuestions && profile === LOOPBACK_4X && isApp(page) && run < 3;
+      const { load: sample, question: asked } = await load(page, profile, ask);
+      loads.set(key(page, profile), [...(loads.get(key(page, profile)) ?? []), sample]);
+      if (asked) questions.set(page.id, [...(questions.get(page.id) ?? []), asked]);
       process.stdout.write('.');
     }
   }
 }
 await browser.close();
-for (const variant of VARIANTS) served[variant].close();
+for (const server of servers.values()) server.close();
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const m = (variant: Variant, rate: number, pick: (l: Load) => number) =>
-  median(loads.get(key(variant, rate))!.map(pick));
+const ms = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(0)} ms`);
+const ms1 = (value: number) => `${value.toFixed(1)} ms`;
+const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : '–');
+const m = (page: BenchPage, profile: BenchProfile, pick: (l: Load) => number) =>
+  median(
+    loads
+      .get(key(page, profile))!
+      .map(pick)
+      .filter((v) => !Number.isNaN(v)),
+  );
 
 const table = (title: string, head: string[], rows: string[][]) => {
   console.log(`\n${title}\n`);
@@ -201,43 +339,70 @@ const table = (title: string, head: string[], rows: string[][]) => {
 
 console.log();
 table(
-  `Time until the hint is painted, Chromium, median of ${RUNS} loads each, interleaved`,
-  ['page', ...RATES.flatMap((r) => [`${r}× CPU`, `ratio at ${r}×`])],
-  VARIANTS.map((variant) => [
-    variant,
-    ...RATES.flatMap((rate) => [
-      ms(m(variant, rate, (l) => l.hintMs)),
-      `${(m(variant, rate, (l) => l.hintMs) / m('bare', rate, (l) => l.hintMs)).toFixed(2)}×`,
-    ]),
-  ]),
-);
-table(
-  'Bytes fetched before the hint is painted',
-  ['page', 'raw', 'gzip', 'raw ratio', 'gzip ratio'],
-  VARIANTS.map((variant) => [
-    variant,
-    kib(m(variant, 4, (l) => l.bytes)),
-    kib(m(variant, 4, (l) => l.gzipBytes)),
-    `${(m(variant, 4, (l) => l.bytes) / m('bare', 4, (l) => l.bytes)).toFixed(2)}×`,
-    `${(m(variant, 4, (l) => l.gzipBytes) / m('bare', 4, (l) => l.gzipBytes)).toFixed(2)}×`,
-  ]),
+  `Start-up in Chromium, median of ${RUNS} loads each, interleaved` +
+    ` (CLS and long tasks: from the first paint to ${SETTLE_MS} ms after ready)`,
+  [
+    'profile',
+    'page',
+    'hint',
+    'hint ÷ bare',
+    'ready',
+    'ready ÷ bare',
+    'ready ÷ libraries',
+    'CLS (max)',
+    'long tasks > 50 ms',
+    'bytes before hint, raw / gzip',
+    'tap asks',
+  ],
+  PROFILES.flatMap((profile) =>
+    PAGES.map((page) => {
+      const all = loads.get(key(page, profile))!;
+      const hintMs = m(page, profile, (l) => l.hintMs);
+      const readyMs = m(page, profile, (l) => l.readyMs);
+      const tasks = all.flatMap((l) => l.longTasks);
+      return [
+        profile.name,
+        page.id,
+        ms(hintMs),
+        ratio(
+          hintMs,
+          m(BARE, profile, (l) => l.hintMs),
+        ),
+        ms(readyMs),
+        ratio(
+          readyMs,
+          m(BARE, profile, (l) => l.readyMs),
+        ),
+        ratio(
+          readyMs,
+          m(LIBRARIES, profile, (l) => l.readyMs),
+        ),
+        Math.max(...all.map((l) => l.cls)).toFixed(3),
+        `${tasks.length} in ${all.length} loads` +
+          (tasks.length ? `, longest ${ms(Math.max(...tasks))}` : ''),
+        `${kib(m(page, profile, (l) => l.bytes))} / ${kib(m(page, profile, (l) => l.gzipBytes))}`,
+        `${all.filter((l) => l.asked).length}/${all.length}`,
+      ];
+    }),
+  ),
 );
 const figure = (qs: Question[], pick: (q: Question) => PhaseFigure) =>
-  `${ms(median(qs.map((q) => pick(q).msPerFrame)))} (${median(qs.map((q) => pick(q).fps)).toFixed(0)} fps)`;
-table(
-  `A first question at 4× CPU, median of ${questions.get('app')?.length ?? 0}: main-thread time per frame`,
-  ['page', 'at rest', 'spin', 'fade back', 'spin − rest', 'fade − rest', 'long tasks > 50 ms'],
-  [...questions].map(([variant, qs]) => {
-    const idle = median(qs.map((q) => q.idle.msPerFrame));
-    const tasks = qs.flatMap((q) => q.longTasks);
-    return [
-      variant,
-      figure(qs, (q) => q.idle),
-      figure(qs, (q) => q.spin),
-      figure(qs, (q) => q.fade),
-      ms(median(qs.map((q) => q.spin.msPerFrame)) - idle),
-      ms(median(qs.map((q) => q.fade.msPerFrame)) - idle),
-      `${tasks.length} in ${qs.length} questions, longest ${ms(Math.max(0, ...tasks))}`,
-    ];
-  }),
-);
+  `${ms1(median(qs.map((q) => pick(q).msPerFrame)))} (${median(qs.map((q) => pick(q).fps)).toFixed(0)} fps)`;
+if (questions.size)
+  table(
+    `A first question at 4× CPU, median of ${[...questions.values()][0].length}: main-thread time per frame`,
+    ['page', 'at rest', 'spin', 'fade back', 'spin − rest', 'fade − rest', 'long tasks > 50 ms'],
+    [...questions].map(([id, qs]) => {
+      const idle = median(qs.map((q) => q.idle.msPerFrame));
+      const tasks = qs.flatMap((q) => q.longTasks);
+      return [
+        id,
+        figure(qs, (q) => q.idle),
+        figure(qs, (q) => q.spin),
+        figure(qs, (q) => q.fade),
+        ms1(median(qs.map((q) => q.spin.msPerFrame)) - idle),
+        ms1(median(qs.map((q) => q.fade.msPerFrame)) - idle),
+        `${tasks.length} in ${qs.length} questions, longest ${ms1(Math.max(0, ...tasks))}`,
+      ];
+    }),
+  );

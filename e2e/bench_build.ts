@@ -1,33 +1,88 @@
 // Builds a page for the benchmarks with the very command `npm run build:web`
 // runs (and, for the app, npm's post step), only the output folder changed.
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// The app may come from another commit: `refTree` checks it out into a
+// temporary git worktree, which is then built with that commit's own scripts.
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { TEST_FIREBASE } from './build_app.ts';
 
 export const ROOT = join(import.meta.dirname, '..');
 
-/** The app, the app with Firebase configured (test ids), and the bare reference page. */
-export type BenchVariant = 'app' | 'firebase' | 'bare';
+/**
+ * The app, the app with Firebase configured (test ids), the bare reference
+ * page, and a page of the app's libraries with nothing of the app.
+ */
+export type BenchVariant = 'app' | 'firebase' | 'bare' | 'libraries';
 
-export function buildForBench(variant: BenchVariant, out: string, extraArgs = ''): void {
-  const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts;
+/** Where each reference page's sources are. */
+const FIXTURES: Partial<Record<BenchVariant, string>> = {
+  bare: join(ROOT, 'e2e', 'bare'),
+  libraries: join(ROOT, 'e2e', 'bare_libraries'),
+};
+
+// Metro keeps its caches in the temp folder, and `--clear` empties them: the
+// bench's builds get a folder of their own, so they leave other builds on the
+// machine alone.
+const METRO_TMP = join(ROOT, 'node_modules', '.cache', 'orvana-bench-tmp');
+
+/** Builds `variant` into `out`; the app's variants from `appRoot` (this tree unless given). */
+export function buildForBench(
+  variant: BenchVariant,
+  out: string,
+  extraArgs = '',
+  appRoot = ROOT,
+): void {
+  const fixture = FIXTURES[variant];
+  const root = fixture ? ROOT : appRoot;
+  const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts;
   const command = `${scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${out}`)} --clear ${extraArgs}`;
   // The post step (compile hints, the legal pages' files, the service worker) is the app's own.
-  const after = variant !== 'bare' && scripts['postbuild:web']?.replace(/ dist$/, ` ${out}`);
+  const after = !fixture && scripts['postbuild:web']?.replace(/ dist$/, ` ${out}`);
+  mkdirSync(METRO_TMP, { recursive: true });
   // As npm would run it: the project's own binaries first on the path.
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    PATH: `${join(ROOT, 'node_modules', '.bin')}:${process.env.PATH}`,
+    PATH: `${join(root, 'node_modules', '.bin')}:${process.env.PATH}`,
+    TMPDIR: METRO_TMP,
   };
   for (const key of Object.keys(TEST_FIREBASE)) delete env[key];
   if (variant === 'firebase') Object.assign(env, TEST_FIREBASE);
-  console.log(`\n> ${variant}: ${command}`);
-  execSync(command, {
-    cwd: variant === 'bare' ? join(ROOT, 'e2e', 'bare') : ROOT,
-    stdio: 'inherit',
-    env,
-  });
-  if (after) execSync(after, { cwd: ROOT, stdio: 'inherit', env });
+  console.log(`\n> ${variant}${root === ROOT ? '' : ` (${root})`}: ${command}`);
+  execSync(command, { cwd: fixture ?? root, stdio: 'inherit', env });
+  if (after) execSync(after, { cwd: root, stdio: 'inherit', env });
+}
+
+const git = (args: string[], cwd = ROOT) =>
+  execFileSync('git', args, { cwd, encoding: 'utf8' }).trim();
+
+/**
+ * A checkout of `rev` in a temporary git worktree with its dependencies
+ * installed, reused while it is at that commit. Its node_modules is a
+ * hard-linked copy of this tree's when the two lock files are the same (a
+ * clean install otherwise).
+ */
+export function refTree(rev: string): { root: string; commit: string } {
+  const commit = git(['rev-parse', '--verify', `${rev}^{commit}`]);
+  const root = join(tmpdir(), `orvana-bench-ref-${commit.slice(0, 12)}`);
+  if (!existsSync(join(root, 'package.json'))) {
+    console.log(`\n> git worktree add --detach ${root} ${commit}`);
+    // --force: the temp folder may have been emptied with the worktree still registered.
+    git(['worktree', 'add', '--force', '--detach', root, commit]);
+  }
+  if (!existsSync(join(root, 'node_modules', '.bin'))) {
+    const lock = (dir: string) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
+    if (lock(root) === lock(ROOT)) {
+      console.log('> node_modules: hard links to this tree’s (same lock file)');
+      execFileSync('cp', ['-al', join(ROOT, 'node_modules'), join(root, 'node_modules')]);
+      // Caches are per tree; a hard-linked cache file written in place would change both.
+      execFileSync('rm', ['-rf', join(root, 'node_modules', '.cache')]);
+    } else {
+      console.log('> npm ci (the lock file differs)');
+      execFileSync('npm', ['ci'], { cwd: root, stdio: 'inherit' });
+    }
+  }
+  return { root, commit };
 }

@@ -71,6 +71,8 @@ export interface ContextOptions {
   deviceScaleFactor?: number;
   forcedColors?: boolean;
   colorScheme?: 'light' | 'dark';
+  /** A touch screen: the page's pointer is then coarse, as on a phone. */
+  hasTouch?: boolean;
 }
 
 /**
@@ -87,6 +89,7 @@ export async function newAppContext(
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     forcedColors: options.forcedColors ? 'active' : 'none',
     colorScheme: options.colorScheme ?? 'light',
+    hasTouch: options.hasTouch ?? false,
   });
   // Only the app's own server answers; everything else (analytics included) is refused.
   await context.route(
@@ -114,6 +117,11 @@ export async function openApp(
     prepare?: (context: BrowserContext) => Promise<void>;
     /** Pause the clock about where it stands (a tenth of a second on), not ten seconds on. */
     pauseWithoutJump?: boolean;
+    /**
+     * The clock stands still from the page's first script on, so no timer fires
+     * unless the test runs it; then only the main landmark is waited for.
+     */
+    startPaused?: boolean;
   } & ContextOptions = {},
 ): Promise<AppPage> {
   const base = options.baseUrl ?? served.url;
@@ -127,11 +135,17 @@ export async function openApp(
   });
   if (options.init) await page.addInitScript(options.init);
   await page.clock.install({ time: START });
-  await page.goto(base + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
-  await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
-  await page.clock.pauseAt(
-    options.pauseWithoutJump ? (await page.evaluate(() => Date.now())) + 100 : START + 10_000,
-  );
+  if (options.startPaused) {
+    await page.clock.pauseAt(START + 100);
+    await page.goto(base + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
+    await page.getByRole('main').waitFor();
+  } else {
+    await page.goto(base + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
+    await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
+    await page.clock.pauseAt(
+      options.pauseWithoutJump ? (await page.evaluate(() => Date.now())) + 100 : START + 10_000,
+    );
+  }
 
   const run = (ms: number) => page.clock.runFor(ms);
   const motion = (g: number) =>

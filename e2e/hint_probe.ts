@@ -1,52 +1,162 @@
-// When the hint is first painted, as the benchmarks count it: the first frame
-// in which its text is in the page and visible (no ancestor at opacity 0, so
-// an answer screen held back behind a curtain does not count). The page
-// reports it through a CDP binding, so nothing of the test driver is injected
-// into the page while it starts.
+// When the hint is first painted, and when the ball first takes a tap, as the
+// benchmarks count them.
+//
+// Painted: the paint time the browser reports for the hint's text (Element
+// Timing's renderTime), whichever element carries it: a launch screen in the
+// HTML or the app's own. The attribute cannot be given through React Native
+// for Web's props, so the probe puts it on every element whose own text is the
+// hint as soon as the element enters the page (a mutation observer runs before
+// the next paint). Chromium does not report text painted at opacity 0, so a
+// hint held back behind a start-up curtain counts when the curtain lifts.
+// Where no paint entry comes, the time is taken inside the first frame in
+// which the text is in the page and visible (`performance.now()` there, not
+// the frame's scheduled time, which runs early after a long script).
+//
+// Ready: the first frame in which a tap at the middle of the "Ask the ball"
+// button would reach it: the button is in the page, not disabled, and is what
+// the browser's hit test finds at its centre (so nothing lies over it). The
+// button is rendered by the same commit that attaches its handler, so this
+// needs no tap, and nothing is dispatched into the page while it starts.
+//
+// The page reports through a CDP binding, so nothing of the test driver is
+// injected into the page while it starts.
 import type { CDPSession, Page } from 'playwright-core';
 
-const BINDING = '__benchHintPainted';
+const BINDING = '__benchStartProbe';
+/** What the app's ball button is called, for the hit test. */
+export const BALL_LABEL = 'Ask the ball';
 
-function watch({ hint, binding }: { hint: string; binding: string }) {
-  const tick = (now: number) => {
-    if (document.body?.textContent?.includes(hint)) {
+export interface HintPaint {
+  /** Milliseconds since navigation start. */
+  ms: number;
+  /** 'element': the browser's paint time; 'frame': inside the frame, where no paint entry came. */
+  how: 'element' | 'frame';
+}
+
+type Report =
+  { kind: 'paint'; ms: number } | { kind: 'frame'; ms: number } | { kind: 'ready'; ms: number };
+
+function watch({ hint, label, binding }: { hint: string; label: string; binding: string }) {
+  const send = (report: Report) =>
+    (window as unknown as Record<string, (payload: string) => void>)[binding](
+      JSON.stringify(report),
+    );
+  const same = (text: string | null) => text?.replace(/\s+/g, ' ').trim() === hint;
+  const mark = (text: Node) => {
+    const parent = text.parentElement;
+    if (parent && !parent.hasAttribute('elementtiming'))
+      parent.setAttribute('elementtiming', 'bench-hint');
+  };
+  const scan = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if (same(node.textContent)) mark(node);
+      return;
+    }
+    if (!node.textContent?.includes(hint.split(' ')[0])) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode())
+      if (same(text.textContent)) mark(text);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') scan(record.target);
+      else record.addedNodes.forEach(scan);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  let painted = false;
+  new PerformanceObserver((list, observer) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      if (entry.identifier !== 'bench-hint' || painted) continue;
+      painted = true;
+      observer.disconnect();
+      send({ kind: 'paint', ms: entry.renderTime || entry.startTime });
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  let seen = false;
+  let ready = false;
+  const tick = () => {
+    const now = performance.now();
+    if (!seen && document.body?.textContent?.includes(hint)) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let node = walker.nextNode(); node && !seen; node = walker.nextNode()) {
         if (
-          node.textContent === hint &&
+          same(node.textContent) &&
           node.parentElement?.checkVisibility({ opacityProperty: true, visibilityProperty: true })
         ) {
-          (window as unknown as Record<string, (ms: string) => void>)[binding](String(now));
-          return;
+          seen = true;
+          send({ kind: 'frame', ms: now });
         }
       }
     }
-    requestAnimationFrame(tick);
+    if (!ready) {
+      const button = document.querySelector(`[role="button"][aria-label="${label}"]`);
+      if (button && button.getAttribute('aria-disabled') !== 'true') {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit && button.contains(hit)) {
+          ready = true;
+          send({ kind: 'ready', ms: now });
+        }
+      }
+    }
+    if (!seen || !ready) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
+// How long a paint entry may lag the frame that showed the text before the
+// frame's own time is taken instead.
+const PAINT_GRACE_MS = 2000;
+const GIVE_UP_MS = 90_000;
+
 /**
- * Call before `page.goto`; `painted` gives the painted frame's time
- * (milliseconds since navigation start).
+ * Call before `page.goto`. `painted` gives the hint's first paint and `ready`
+ * the first frame in which the ball takes a tap (milliseconds since navigation
+ * start); a page with no such button leaves `ready` pending.
  */
+export async function watchStart(
+  page: Page,
+  cdp: CDPSession,
+  hint: string,
+): Promise<{ painted: Promise<HintPaint>; ready: Promise<number> }> {
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: BINDING });
+  let onPaint: (paint: HintPaint) => void = () => {};
+  let onReady: (ms: number) => void = () => {};
+  const painted = new Promise<HintPaint>((resolve, reject) => {
+    onPaint = resolve;
+    setTimeout(() => reject(new Error(`"${hint}" not painted in 90 s`)), GIVE_UP_MS).unref();
+  });
+  const ready = new Promise<number>((resolve) => (onReady = resolve));
+  let settled = false;
+  cdp.on('Runtime.bindingCalled', (event: { name: string; payload: string }) => {
+    if (event.name !== BINDING) return;
+    const report = JSON.parse(event.payload) as Report;
+    if (report.kind === 'ready') onReady(report.ms);
+    else if (report.kind === 'paint' && !settled) {
+      settled = true;
+      onPaint({ ms: report.ms, how: 'element' });
+    } else if (report.kind === 'frame')
+      setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        onPaint({ ms: report.ms, how: 'frame' });
+      }, PAINT_GRACE_MS).unref();
+  });
+  await page.addInitScript(watch, { hint, label: BALL_LABEL, binding: BINDING });
+  return { painted, ready };
+}
+
+/** The hint's first paint alone, in milliseconds since navigation start. */
 export async function watchHint(
   page: Page,
   cdp: CDPSession,
   hint: string,
 ): Promise<{ painted: Promise<number> }> {
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: BINDING });
-  const painted = new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`"${hint}" not painted in 60 s`)), 60_000);
-    const onCall = (event: { name: string; payload: string }) => {
-      if (event.name !== BINDING) return;
-      cdp.off('Runtime.bindingCalled', onCall);
-      clearTimeout(timer);
-      resolve(Number(event.payload));
-    };
-    cdp.on('Runtime.bindingCalled', onCall);
-  });
-  await page.addInitScript(watch, { hint, binding: BINDING });
-  return { painted };
+  const { painted } = await watchStart(page, cdp, hint);
+  return { painted: painted.then((paint) => paint.ms) };
 }

@@ -64,14 +64,14 @@ describe('offline', () => {
     served.close();
     await context.setOffline(true);
     await first.page.reload();
-    await first.page.getByText('Ask a question and shake a ball').waitFor();
+    await first.page.getByText('Ask a question and tap the ball').waitFor();
     await first.close();
 
     const app = await openApp({ context, baseUrl: served.url });
     try {
-      assert.equal(await app.page.getByText('Ask a question and shake a ball').isVisible(), true);
+      assert.equal(await app.page.getByText('Ask a question and tap the ball').isVisible(), true);
       await answers(app);
-      // The menu and the pages are chunks of their own, loaded on first use: cached too.
+      // The pages are chunks of their own, loaded on first use: cached too.
       await app.run(7000);
       await app.page.getByRole('button', { name: 'Legal information' }).click();
       await app.run(300);

@@ -1,8 +1,9 @@
 // A small static server for the exported web build, on loopback only.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,6 +20,18 @@ const TYPES: Record<string, string> = {
 export interface Served {
   url: string;
   close: () => void;
+}
+
+// Already compressed, or too small to gain: sent as they are even with `gzip`.
+const STORED = new Set(['.png', '.ico', '.wasm', '.ttf', '.webp', '.avif', '.jpg']);
+
+/** Whether the request's Accept-Encoding takes gzip (not refused with q=0). */
+function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return ['gzip', '*'].includes(coding.trim().toLowerCase()) && (!q || Number(q.slice(2)) > 0);
+  });
 }
 
 // Longer than any file of the build; names past the file system's limit would throw.
@@ -40,8 +53,15 @@ function decodePath(requestUrl: string): string | null {
  * extension get index.html, as a host set up for client routes does; without
  * it the server acts as a plain static host: files, folder indexes (a folder
  * without its trailing slash is redirected to it) and 404 for the rest.
+ * With `gzip` (off by default) text files go compressed to a browser that
+ * accepts it, as a production host sends them.
  */
-export function serve(root: string, port = 0, { fallback = true } = {}): Promise<Served> {
+export function serve(
+  root: string,
+  port = 0,
+  { fallback = true, gzip = false } = {},
+): Promise<Served> {
+  const compressed = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const decoded = decodePath(req.url ?? '/');
     if (decoded === null) {
@@ -71,10 +91,24 @@ export function serve(root: string, port = 0, { fallback = true } = {}): Promise
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'content-length': stat.size,
-    });
+    const type = TYPES[extname(path)] ?? 'application/octet-stream';
+    if (gzip && !STORED.has(extname(path))) {
+      // Either form may be sent for this URL: caches must tell them apart.
+      res.setHeader('vary', 'accept-encoding');
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        const key = `${path}:${stat.mtimeMs}:${stat.size}`;
+        const body = compressed.get(key) ?? gzipSync(readFileSync(path));
+        compressed.set(key, body);
+        res.writeHead(200, {
+          'content-type': type,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        });
+        res.end(body);
+        return;
+      }
+    }
+    res.writeHead(200, { 'content-type': type, 'content-length': stat.size });
     createReadStream(path).pipe(res);
   });
   return new Promise((resolve) => {

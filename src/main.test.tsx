@@ -3,10 +3,14 @@ import { StrictMode } from 'react';
 import { impactAsync } from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
-import { MyApp, selectAnswer } from './main';
+import { PICTURE_WAIT_MS } from './home/home_body';
+import { selectAnswer } from './home/select_answer';
+import { MyApp } from './main';
 import { AppState } from './providers/app_state';
-import { theme } from './theme';
+import { ShakingSetting } from './settings/shaking_setting';
+import { theme } from './theme/theme';
 import { AnswerContainer } from './widgets/answer_container';
+import { ballFramePrefetched } from './widgets/ball_frame_source';
 import { ANSWER_PAINTERS } from './widgets/answers';
 import { Yes } from './widgets/answers/yes';
 import { YesDefinitely } from './widgets/answers/yes_definitely';
@@ -15,21 +19,33 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
   impactAsync: jest.fn(async () => {}),
 }));
+// Whether the phone has a sensor, as the tests say (the guess itself has tests of its own).
+const mockSensor = { available: true };
+jest.mock('./platform/motion_sensor', () => ({
+  motionSensor: { current: () => mockSensor.available, subscribe: () => () => {} },
+}));
 // The test renderer's native driver ends every animation after one frame; time them in JS.
 jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
 
 function rig() {
   let shake: () => Promise<void> = async () => {};
+  const createDetector = jest.fn((onShake: () => Promise<void>) => {
+    shake = onShake;
+  });
   const state = new AppState({
     analytics: { logEvent: async () => {} },
     random: () => 0.4, // "Yes"
-    createDetector: (onShake) => {
-      shake = onShake;
-    },
+    createDetector,
   });
   const loadApplication = jest.spyOn(state, 'loadApplication');
   const moveToAnswerDisplay = jest.spyOn(state, 'moveToAnswerDisplay');
-  return { state, loadApplication, moveToAnswerDisplay, shake: () => act(() => shake()) };
+  return {
+    state,
+    createDetector,
+    loadApplication,
+    moveToAnswerDisplay,
+    shake: () => act(() => shake()),
+  };
 }
 
 // A layer faded out is hidden from screen readers, so these look at hidden elements too.
@@ -50,7 +66,10 @@ async function renderApp(state: AppState) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(ballFramePrefetched).mockReturnValue(true);
+});
 
 async function advance(ms: number) {
   await act(async () => {
@@ -60,6 +79,7 @@ async function advance(ms: number) {
 
 describe('Home', () => {
   it('shows only a spinner until loadApplication has run, and runs it once', async () => {
+    jest.mocked(ballFramePrefetched).mockReturnValue(false);
     const { state, loadApplication } = rig();
     // Hold the start-up task back to see the first body.
     loadApplication.mockImplementationOnce(async () => {});
@@ -83,10 +103,46 @@ describe('Home', () => {
     await act(() => state.loadApplication());
     // The spinner stays over the ball until the ball picture is in, so the two appear together.
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await fireEvent(screen.getByTestId('ball-frame'), 'load');
+    await fireEvent(screen.getByTestId('ball-frame', { includeHiddenElements: true }), 'load');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
     expect(screen.getByText('Orvana')).toBeTruthy();
+  });
+
+  it('keeps the ball out of reach while its picture is late, and shows it without after a while', async () => {
+    jest.mocked(ballFramePrefetched).mockReturnValue(false);
+    const { state, shake } = rig();
+    await renderApp(state);
+    expect(state.isAwaitingAction).toBe(true);
+    // Unseen, so not for screen readers either: no ball, no hint, no stand-in ring.
+    expect(screen.queryByLabelText('Ask the ball')).toBeNull();
+    expect(screen.queryByText('Ask a question and shake a ball')).toBeNull();
+
+    // In steps, so the spinner that marks the wait gets its turn.
+    await advance(PICTURE_WAIT_MS - 500);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Ask the ball')).toBeNull();
+    await advance(500);
+    expect(screen.getByLabelText('Ask the ball')).toBeTruthy();
+    expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByTestId('ball-stand-in', { includeHiddenElements: true })).toBeTruthy();
+    // The picture, late, replaces the ring.
+    await fireEvent(screen.getByTestId('ball-frame', { includeHiddenElements: true }), 'load');
+    expect(screen.queryByTestId('ball-stand-in', { includeHiddenElements: true })).toBeNull();
+    await shake();
+    expect(state.isSelectingAnswer).toBe(true);
+  });
+
+  it('lifts the curtain at once when a shake asks while the picture is late', async () => {
+    jest.mocked(ballFramePrefetched).mockReturnValue(false);
+    const { state, shake } = rig();
+    await renderApp(state);
+    expect(screen.queryByLabelText('Ask the ball')).toBeNull();
+    await shake();
+    expect(state.isSelectingAnswer).toBe(true);
+    expect(screen.getByLabelText('Ask the ball')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('spins 15 turns per question and reports the end of the spin once', async () => {
@@ -158,6 +214,39 @@ describe('Home', () => {
     expect(screen.queryByText('8')).toBeNull();
   });
 
+  it('starts the cycle once: a body mounted again after a failure leaves a question running', async () => {
+    const { state, createDetector, shake } = rig();
+    await renderApp(state);
+    await shake();
+    expect(state.isSelectingAnswer).toBe(true);
+
+    // The body fails to render once, and is mounted afresh by its Try again.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const snapshot = jest.spyOn(state, 'getSnapshot').mockImplementation(() => {
+      throw new Error('a broken render');
+    });
+    await act(() => state.notifyListeners());
+    expect(screen.getByText('Something went wrong here.')).toBeTruthy();
+    snapshot.mockRestore();
+    await fireEvent.press(screen.getByText('Try again'));
+
+    expect(screen.getByLabelText('Ask the ball')).toBeTruthy();
+    expect(createDetector).toHaveBeenCalledTimes(1);
+    expect(state.isSelectingAnswer).toBe(true);
+  });
+
+  it('takes the old answer out of the tree as soon as a new question starts', async () => {
+    const { state, shake } = rig();
+    await renderApp(state);
+    await shake();
+    await advance(2100);
+    await advance(4000 + 1000); // a second into the fade back to the "8"
+    expect(screen.getByLabelText('Yes')).toBeTruthy(); // still fading, still readable
+    await shake();
+    expect(state.isSelectingAnswer).toBe(true);
+    expect(screen.queryByLabelText('Yes')).toBeNull();
+  });
+
   it('takes a tap on the ball as a question, only while waiting', async () => {
     const { state, moveToAnswerDisplay } = rig();
     await renderApp(state);
@@ -170,6 +259,32 @@ describe('Home', () => {
     expect(state.isShowingAnswer).toBe(true);
     await advance(4000);
     expect(moveToAnswerDisplay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the hint under the ball', () => {
+  afterEach(() => (mockSensor.available = true));
+  const memory = () => ({ getItem: async () => null, setItem: async () => {} });
+
+  it.each([
+    ['shaking is on and there is a sensor', true, true, 'Ask a question and shake a ball'],
+    ['the user turned shaking off', false, true, 'Ask a question and tap the ball'],
+    ['the phone has no sensor', true, false, 'Ask a question and tap the ball'],
+  ])('reads right where %s', async (_n, shakingOn, sensor, hint) => {
+    mockSensor.available = sensor;
+    const shaking = new ShakingSetting(memory(), () => {});
+    shaking.set(shakingOn);
+    await render(<MyApp createState={() => rig().state} shaking={shaking} />);
+    await act(async () => {});
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
+  it('follows the setting when it changes', async () => {
+    const shaking = new ShakingSetting(memory(), () => {});
+    await render(<MyApp createState={() => rig().state} shaking={shaking} />);
+    expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
+    await act(() => shaking.set(false));
+    expect(screen.getByText('Ask a question and tap the ball')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AccelerometerReading } from './accelerometer_reading';
+import type { AccelerometerReading } from './sensors/accelerometer_reading';
 import { ShakeDetector, STANDARD_GRAVITY } from './shake_detector';
 
 const START_MS = 1_700_000_000_000;

@@ -2,7 +2,7 @@ import {
   magnitude,
   type AccelerometerReading,
   type AccelerometerSource,
-} from './accelerometer_reading';
+} from './sensors/accelerometer_reading';
 import { platformAccelerometer } from './platform/accelerometer';
 
 /**

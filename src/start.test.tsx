@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { main, type StartupDeps } from './main';
-import type { CloudServices } from './platform/cloud_services';
-import type { ReportFatal } from './platform/fatal_reporting';
+import type { CloudServices } from './telemetry/cloud_services';
+import type { ReportFatal } from './telemetry/fatal_reporting';
 import { AnswerTrianglePainter } from './widgets/answer_triangle';
 
 jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));

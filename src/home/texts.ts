@@ -1,6 +1,8 @@
 /** The app's name: its title and the top bar's. */
 export const TITLE = 'Orvana';
-/** Under the ball at rest. */
-export const HINT = 'Ask a question and shake a ball';
+/** Under the ball at rest, where shaking answers. */
+export const SHAKE_HINT = 'Ask a question and shake a ball';
+/** Under the ball where shaking is off, or there is likely nothing to shake. */
+export const TAP_HINT = 'Ask a question and tap the ball';
 /** Said once as the spin starts, for those who cannot see it; the answer is said after. */
 export const SPIN_ANNOUNCEMENT = 'Asking the ball';

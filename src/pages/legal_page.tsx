@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '../platform/escape_key';
 import { focusElement } from '../platform/focus_element';
-import { theme } from '../theme';
+import { theme } from '../theme/theme';
 import { LegalContent, READABLE_WIDTH } from './legal_content';
 import type { LegalItem } from './legal_item';
 

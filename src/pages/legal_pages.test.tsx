@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { LegalSettings } from '../legal_settings';
+import type { LegalSettings } from '../settings/legal_settings';
 import { AppIcon } from '../widgets/app_icon';
 import { Privacy } from './privacy';
 import { privacyContent } from './privacy_content';

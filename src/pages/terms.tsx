@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { legalSettings } from '../legal_settings';
+import { legalSettings } from '../settings/legal_settings';
 import { LegalPage } from './legal_page';
 import { TERMS_TITLE } from './legal_titles';
 import { termsContent } from './terms_content';

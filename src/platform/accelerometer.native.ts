@@ -1,6 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 
-import type { AccelerometerSource } from '../accelerometer_reading';
+import type { AccelerometerSource } from '../sensors/accelerometer_reading';
 import { STANDARD_GRAVITY } from '../shake_detector';
 
 /**

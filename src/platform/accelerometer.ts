@@ -1,4 +1,4 @@
-import type { AccelerometerSource } from '../accelerometer_reading';
+import type { AccelerometerSource } from '../sensors/accelerometer_reading';
 
 /** Where no sensor exists (plain Node), readings simply never arrive. */
 export const platformAccelerometer: AccelerometerSource = () => {};

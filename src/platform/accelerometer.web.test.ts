@@ -1,4 +1,4 @@
-import type { AccelerometerReading } from '../accelerometer_reading';
+import type { AccelerometerReading } from '../sensors/accelerometer_reading';
 import { ShakeDetector, STANDARD_GRAVITY } from '../shake_detector';
 import { createDeviceMotionAccelerometer } from './accelerometer.web';
 

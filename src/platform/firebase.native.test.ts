@@ -6,8 +6,8 @@ import {
   analytics,
   setAnalyticsBackend,
   setAnalyticsCollectionEnabled as setCollection,
-} from './analytics';
-import { localServices } from './cloud_services';
+} from '../telemetry/analytics';
+import { localServices } from '../telemetry/cloud_services';
 import { FATAL_KEY, connectFirebase } from './firebase.native';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));

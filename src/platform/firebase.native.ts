@@ -7,7 +7,12 @@ import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
-import { describeError, localServices, truncate, type CloudServices } from './cloud_services';
+import {
+  describeError,
+  localServices,
+  truncate,
+  type CloudServices,
+} from '../telemetry/cloud_services';
 
 // Crashlytics turns a report into a fatal crash when this key carries its time.
 export const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';

@@ -1,7 +1,12 @@
 import type { FirebaseOptions } from '../firebase_options';
 import type * as WebSdk from './firebase_web_sdk';
-import { analyticsCollectionEnabled } from './analytics';
-import { describeError, localServices, truncate, type CloudServices } from './cloud_services';
+import { analyticsCollectionEnabled } from '../telemetry/analytics';
+import {
+  describeError,
+  localServices,
+  truncate,
+  type CloudServices,
+} from '../telemetry/cloud_services';
 import { withDeadline } from './deadline';
 import { ignoreOfflineRegistration } from './firebase_offline';
 

@@ -1,4 +1,4 @@
-import type { Analytics } from '../platform/analytics';
+import type { Analytics } from '../telemetry/analytics';
 import { ANSWERS, AppState, type AppStateDeps } from './app_state';
 
 type Phase = 'loading' | 'awaiting' | 'selecting' | 'showing';
@@ -101,6 +101,19 @@ describe('AppState', () => {
       'notify:showing',
       'notify:awaiting',
     ]);
+  });
+
+  it('starts once per state: a later loadApplication (a remounted screen) changes nothing', async () => {
+    const { state, events, shake, createDetector } = rig();
+    await state.loadApplication();
+    await shake();
+    expect(phaseOf(state)).toEqual(['selecting']);
+    events.length = 0;
+
+    await state.loadApplication();
+    expect(createDetector).toHaveBeenCalledTimes(1);
+    expect(phaseOf(state)).toEqual(['selecting']);
+    expect(events).toEqual([]);
   });
 
   it('loses shakes outside the awaiting phase instead of queueing them', async () => {

@@ -1,4 +1,4 @@
-import { analytics as platformAnalytics, type Analytics } from '../platform/analytics';
+import { analytics as platformAnalytics, type Analytics } from '../telemetry/analytics';
 import { raiseUncaught } from '../platform/uncaught_error';
 import { ShakeDetector } from '../shake_detector';
 
@@ -66,6 +66,7 @@ export class AppState {
   private answer = '';
   private listeners: (() => void)[] = [];
   private snapshot: AppStateSnapshot;
+  private started = false;
   private readonly deps: AppStateDeps;
 
   constructor(deps: Partial<AppStateDeps> = {}) {
@@ -116,7 +117,14 @@ export class AppState {
     this.listeners = [];
   }
 
+  /**
+   * Starts detection and the cycle. Only the first call acts: a screen that is
+   * mounted again (after a failure, say) must not add a second detector or
+   * pull a question under way back to awaiting.
+   */
   async loadApplication(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     this.deps.createDetector(async () => {
       if (this.isAwaitingAction) this.moveToAnswerSelection();
     });

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { PictureView } from '../drawing/picture_view';
 import { recordPicture, type Picture } from '../drawing/recording_surface';
 import type { Size } from '../drawing/surface';
-import { reportFatal } from '../platform/fatal_reporting';
+import { reportFatal } from '../telemetry/fatal_reporting';
 import type { AnswerTrianglePainter } from './answer_triangle';
 
 /** The area an answer is painted on, centred in its square. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setReportFatal } from '../platform/fatal_reporting';
+import { setReportFatal } from '../telemetry/fatal_reporting';
 import { ErrorBoundary } from './error_boundary';
 
 let broken = true;

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportFatal } from '../platform/fatal_reporting';
+import { reportFatal } from '../telemetry/fatal_reporting';
 import { TryAgainButton } from './try_again_button';
 
 interface Props {

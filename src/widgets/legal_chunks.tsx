@@ -1,44 +1,58 @@
-import { useEffect, useSyncExternalStore, type ComponentPropsWithRef } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { DeferredModule } from '../deferred_module';
-import { raiseUncaught } from '../platform/uncaught_error';
-import { importLegalMenu, importPrivacy, importTerms } from './legal_imports';
-import type { LegalMenu } from './legal_menu';
+import { DeferredModule } from '../chunks/deferred_module';
+import { TERMS_TITLE } from '../pages/legal_titles';
+import { importPrivacy, importTerms } from './legal_imports';
+import { PageUnavailable } from './page_unavailable';
 
 // Nobody needs these to see the ball, so on the web they are chunks of their
 // own, fetched once the ball is up (or when a page is opened by its address).
-const legalMenu = new DeferredModule(importLegalMenu);
 const privacyPage = new DeferredModule(importPrivacy);
 const termsPage = new DeferredModule(importTerms);
 
-/** Fetches the menu and both pages in the background; the menu appears when it arrives. */
+/** Fetches both pages in the background. */
 export function preloadLegal(): void {
-  legalMenu.load().catch(raiseUncaught);
   // A page that fails now is fetched again when it is opened.
   privacyPage.load().catch(() => {});
   termsPage.load().catch(() => {});
 }
 
-function useDeferred<T>(chunk: DeferredModule<T>, loadNow: boolean): T | undefined {
+/**
+ * A page from its chunk; until the chunk is in, the page's frame. A fetch
+ * that fails is said so there, with a Try again that fetches afresh; it is
+ * the network's doing, not the app's, so it is not reported as a crash.
+ */
+function DeferredPage<T>({
+  chunk,
+  title,
+  render,
+}: {
+  chunk: DeferredModule<T>;
+  title: string;
+  render: (module: T) => ReactNode;
+}) {
   const module = useSyncExternalStore(chunk.subscribe, () => chunk.current);
+  const [failed, setFailed] = useState(false);
+  const fetchChunk = useCallback(() => {
+    chunk.load().catch(() => setFailed(true));
+  }, [chunk]);
   useEffect(() => {
-    if (loadNow && !chunk.current) chunk.load().catch(raiseUncaught);
-  }, [chunk, loadNow]);
-  return module;
-}
-
-/** The legal menu once fetched (see `preloadLegal`); nothing until then. */
-export function DeferredLegalMenu(props: ComponentPropsWithRef<typeof LegalMenu>) {
-  const module = useDeferred(legalMenu, false);
-  return module ? <module.LegalMenu {...props} /> : null;
+    if (!chunk.current) fetchChunk();
+  }, [chunk, fetchChunk]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    fetchChunk();
+  }, [fetchChunk]);
+  if (module) return render(module);
+  return <PageUnavailable title={title} failed={failed} onRetry={retry} />;
 }
 
 export function DeferredPrivacy({ title }: { title: string }) {
-  const module = useDeferred(privacyPage, true);
-  return module ? <module.Privacy title={title} /> : null;
+  return (
+    <DeferredPage chunk={privacyPage} title={title} render={(m) => <m.Privacy title={title} />} />
+  );
 }
 
 export function DeferredTerms() {
-  const module = useDeferred(termsPage, true);
-  return module ? <module.Terms /> : null;
+  return <DeferredPage chunk={termsPage} title={TERMS_TITLE} render={(m) => <m.Terms />} />;
 }

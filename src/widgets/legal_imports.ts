@@ -1,5 +1,4 @@
-// The menu's and the pages' chunks. Kept apart so that unit tests, whose
+// The pages' chunks. Kept apart so that unit tests, whose
 // module system has no dynamic import, can swap in plain requires.
-export const importLegalMenu = () => import('./legal_menu');
 export const importPrivacy = () => import('../pages/privacy');
 export const importTerms = () => import('../pages/terms');

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/native_driver';
 import { Eight } from './eight';
-import { SPIN_CURVE, SPIN_MS, type SpinningEightProps } from './spin_timing';
+import { SPIN_CURVE, SPIN_MS, type SpinningEightProps } from '../animation/spin_timing';
 
 const SPIN_EASING = Easing.bezier(...SPIN_CURVE);
 

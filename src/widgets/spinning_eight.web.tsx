@@ -1,10 +1,15 @@
 import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
-import { cubicBezier } from '../cubic_bezier';
+import { cubicBezier } from '../animation/cubic_bezier';
 import { animateFrames } from '../platform/frame_animation';
 import { Eight } from './eight';
-import { SPIN_CURVE, SPIN_MS, reducedMotionOpacity, type SpinningEightProps } from './spin_timing';
+import {
+  SPIN_CURVE,
+  SPIN_MS,
+  reducedMotionOpacity,
+  type SpinningEightProps,
+} from '../animation/spin_timing';
 
 const ease = cubicBezier(...SPIN_CURVE);
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { THEME_COLORS as colors } from '../theme_colors';
+import { THEME_COLORS as colors } from '../theme/theme_colors';
 
 /** The one button of a failure message; it also shows before the theme is up. */
 export function TryAgainButton({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AppState } from './providers/app_state';
+import type { AppState } from '../providers/app_state';
 
 export const SPIN_TURNS = 15;
 

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { theme } from './theme';
 
-const publicFile = (name: string) => readFileSync(join(__dirname, '..', 'public', name), 'utf8');
+const publicFile = (name: string) =>
+  readFileSync(join(__dirname, '..', '..', 'public', name), 'utf8');
 
 describe('the web manifest', () => {
   const manifest = JSON.parse(publicFile('manifest.json'));

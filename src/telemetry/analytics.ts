@@ -1,4 +1,4 @@
-import { usageStatisticsDefault } from '../usage_statistics_default';
+import { usageStatisticsDefault } from './usage_statistics_default';
 import { localServices } from './cloud_services';
 
 /** What the app needs of an analytics service: one named event, no parameters. */

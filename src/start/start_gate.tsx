@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { isTimeout } from './platform/deadline';
-import { TryAgainButton } from './widgets/try_again_button';
+import { isTimeout } from '../platform/deadline';
+import { TryAgainButton } from '../widgets/try_again_button';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 

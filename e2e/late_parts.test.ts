@@ -1,0 +1,176 @@
+// Parts of the ball screen that arrive late: the ball's picture, the menu and
+// the legal pages. Nothing may wait on them unbounded, and nothing unseen may
+// be reached, read or asked.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext } from 'playwright-core';
+
+import { axeViolations } from './axe.ts';
+import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
+
+/** How long the ball waits for its picture before it shows without it. */
+const PICTURE_WAIT = 1500;
+
+const SCREENSHOTS = process.env.SCREENSHOT_DIR;
+
+/** The ball's picture is asked for and never answered. */
+const pictureHangs = async (context: BrowserContext) => {
+  await context.route('**/ball_frame*', () => {});
+};
+
+const ball = (app: AppPage) => app.page.getByRole('button', { name: 'Ask the ball' });
+
+/** The element with the focus, by its test id or its label. */
+const focusedName = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.dataset.testid ?? el?.getAttribute('aria-label') ?? null;
+  });
+
+describe('a ball picture that never arrives', () => {
+  it('holds the ball back only briefly, out of reach and out of the accessibility tree meanwhile', async () => {
+    await withApp(
+      { startPaused: true, waitUntil: 'domcontentloaded', prepare: pictureHangs },
+      async (app) => {
+        const { page, run } = app;
+        await page.getByTestId('ball').waitFor({ state: 'attached' });
+        await run(PICTURE_WAIT - 300);
+        assert.equal(await ball(app).count(), 0, 'the unseen ball is not in the tree');
+        const tree = await page.getByRole('main').ariaSnapshot();
+        assert.doesNotMatch(tree, /Ask a question/, 'nor is the hint');
+        for (let i = 0; i < 6; i++) {
+          await page.keyboard.press('Tab');
+          assert.notEqual(await focusedName(app), 'ball', 'Tab never reaches the unseen ball');
+        }
+        const box = (await page.getByTestId('ball').boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await run(SPIN_DONE);
+        assert.deepEqual(await app.events(), [], 'a tap on the unseen ball asks nothing');
+        assert.deepEqual(await axeViolations(app), [], 'while the ball is held back');
+
+        await run(300);
+        await ball(app).waitFor();
+        assert.equal(await page.getByText(/^Ask a question and/).isVisible(), true);
+        const opacity = await page.getByTestId('ball').evaluate((el) => {
+          let value = 1;
+          for (let e: Element | null = el; e; e = e.parentElement)
+            value *= Number(getComputedStyle(e).opacity);
+          return value;
+        });
+        assert.equal(opacity, 1, 'the ball is shown');
+        assert.equal(await page.getByTestId('ball-stand-in').isVisible(), true, 'a drawn ball');
+        if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/ball_stand_in.png` });
+        assert.deepEqual(await axeViolations(app), [], 'the ball without its picture');
+
+        await ball(app).click();
+        await run(SPIN_DONE);
+        assert.equal((await app.fade()).answer, 1, 'and it answers');
+      },
+    );
+  });
+
+  it('shows the ball at once when a shake asks while it is held back', async () => {
+    await withApp(
+      { startPaused: true, waitUntil: 'domcontentloaded', prepare: pictureHangs },
+      async (app) => {
+        await app.page.getByTestId('ball').waitFor({ state: 'attached' });
+        assert.equal(await ball(app).count(), 0);
+        await app.run(500); // the detector counts nothing in its first 500 ms
+        await app.shake();
+        assert.deepEqual(
+          (await app.queued('ball_shake')).map(({ name }) => name),
+          ['ball_shake'],
+        );
+        assert.equal(await ball(app).count(), 1, 'the question is asked in sight');
+        await app.run(SPIN_DONE);
+        assert.equal((await app.fade()).answer, 1);
+      },
+    );
+  });
+});
+
+describe('the menu', () => {
+  it('is in the top bar from its first frame, and opens the pages while the ball is held back', async () => {
+    await withApp(
+      {
+        startPaused: true,
+        waitUntil: 'domcontentloaded',
+        prepare: pictureHangs,
+        init: () => {
+          // Whether the bar, the first time it is in the page, already holds the menu button.
+          const record = window as unknown as { barFirst_?: boolean };
+          new MutationObserver(() => {
+            const bar = document.querySelector('[role="banner"]');
+            if (bar && record.barFirst_ === undefined)
+              record.barFirst_ = !!bar.querySelector('[aria-haspopup="menu"]');
+          }).observe(document, { subtree: true, childList: true });
+        },
+      },
+      async (app) => {
+        const { page, run } = app;
+        const first = await page.evaluate(() => (window as { barFirst_?: boolean }).barFirst_);
+        assert.equal(first, true, 'the menu button comes with the bar');
+        await page.getByTestId('ball').waitFor({ state: 'attached' });
+        assert.equal(await ball(app).count(), 0, 'the ball is still held back');
+        await page.locator('[aria-haspopup="menu"]').click();
+        await run(300);
+        await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
+        await run(500);
+        await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+      },
+    );
+  });
+});
+
+describe('a legal page whose code cannot be fetched', () => {
+  const PRIVACY_CHUNK = /\/privacy-[0-9a-f]+\.js$/;
+  const refuse = async (context: BrowserContext) => {
+    await context.route(PRIVACY_CHUNK, (route) => route.abort('connectionreset'));
+  };
+  const frame = async (app: AppPage) => {
+    const { page } = app;
+    await page
+      .getByRole('heading', { name: 'Privacy Policy', exact: true })
+      .waitFor({ timeout: 10_000 });
+    await page.getByRole('alert').filter({ hasText: 'could not be loaded' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 1);
+  };
+
+  it('opened from the menu, shows the page frame with its message; Escape closes it', async () => {
+    await withApp({ prepare: refuse }, async (app) => {
+      const { page, run } = app;
+      app.allowPageError('Loading module');
+      await page.locator('[aria-haspopup="menu"]').click();
+      await run(300);
+      await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
+      await run(500);
+      await frame(app);
+      assert.deepEqual(await axeViolations(app), [], 'the failed page');
+      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/page_unavailable.png` });
+      await page.keyboard.press('Escape');
+      await run(500);
+      await ball(app).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+    });
+  });
+
+  it('opened from its address, fetches the page again on Try again', async () => {
+    await withApp({ prepare: refuse, path: '/privacy', waitFor: 'Close' }, async (app) => {
+      const { page, run } = app;
+      app.allowPageError('Loading module');
+      await frame(app);
+      await page.context().unroute(PRIVACY_CHUNK);
+      await page.clock.resume();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('1. Information Collection and Use').waitFor();
+      assert.equal(await page.getByRole('alert').count(), 0);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await run(500);
+      await ball(app).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+    });
+  });
+});

@@ -1,0 +1,117 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useReducedMotion } from '../platform/reduced_motion';
+import type { AppStateSnapshot } from '../providers/app_state';
+import { AnswerContainer } from '../widgets/answer_container';
+import { AnswerWarmUp } from '../widgets/answer_warm_up';
+import { Ball } from '../widgets/ball';
+import { CrossFade } from '../widgets/cross_fade';
+import { ErrorBoundary } from '../widgets/error_boundary';
+import { outOfSight } from '../widgets/out_of_sight';
+import { SpinningEight } from '../widgets/spinning_eight';
+import { AskButton } from './ask_button';
+import { BALL_SIZE } from './ball_layout';
+import { useShownAnswer } from './shown_answer';
+import { useBallScale } from './use_ball_scale';
+
+/**
+ * The ball: the answer square and the spinning "8" cross-fading under the
+ * ball's picture, all centred on one point and scaled to the window, with the
+ * button that asks on top.
+ */
+export function BallStack({
+  state,
+  rotationTurns,
+  ready,
+  onShown,
+  onSpun,
+  onAsk,
+}: {
+  state: AppStateSnapshot;
+  rotationTurns: number;
+  /** Whether the ball's picture is in. */
+  ready: boolean;
+  onShown: () => void;
+  onSpun: () => void;
+  onAsk: () => void;
+}) {
+  const shown = useShownAnswer(state);
+  const reducedMotion = useReducedMotion();
+  const { scale, size } = useBallScale();
+
+  // The parts that a change of phase leaves alone keep their elements, so
+  // React skips them when the spin starts and when the answer shows.
+  // An answer still fading out when a new question starts is no longer the
+  // answer: it leaves the accessibility tree at once.
+  const painting = useMemo(
+    () => (
+      // A square that fails to render is lost alone; the next answer tries afresh.
+      <ErrorBoundary resetKey={shown}>
+        <AnswerContainer painter={shown.painter} label={shown.answer} />
+      </ErrorBoundary>
+    ),
+    [shown],
+  );
+  const stale = state.isSelectingAnswer;
+  const square = useMemo(
+    () => (
+      <View style={styles.square} {...outOfSight(stale)}>
+        {painting}
+      </View>
+    ),
+    [painting, stale],
+  );
+  const eight = useMemo(
+    () => <SpinningEight turns={rotationTurns} reducedMotion={reducedMotion} onSpun={onSpun} />,
+    [rotationTurns, reducedMotion, onSpun],
+  );
+  const ball = useMemo(
+    () => (
+      <View style={styles.ballLayer} pointerEvents="none">
+        <Ball onShown={onShown} />
+      </View>
+    ),
+    [onShown],
+  );
+  // Held down, the ball sinks a little: a change of size that shows in
+  // forced-colours modes too, where shades and colours are replaced.
+  const [pressed, setPressed] = useState(false);
+  const button = useMemo(
+    () => <AskButton size={size} onPress={onAsk} onPressedChange={setPressed} />,
+    [size, onAsk],
+  );
+
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      <View
+        style={[styles.stack, { transform: [{ scale: pressed ? scale * PRESSED_SCALE : scale }] }]}
+        testID="ball-stack"
+      >
+        <AnswerWarmUp ready={ready} />
+        <CrossFade
+          showFirst={state.isShowingAnswer}
+          durationMs={state.isShowingAnswer ? 1 : 3000}
+          first={square}
+          second={eight}
+        />
+        {ball}
+      </View>
+      {button}
+    </View>
+  );
+}
+
+const PRESSED_SCALE = 0.94;
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  stack: {
+    width: BALL_SIZE,
+    height: BALL_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  ballLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

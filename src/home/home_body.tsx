@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usesLiveRegion } from '../platform/announce';
+import { requestMotionPermission } from '../platform/motion_permission';
+import { Text } from '../paper/core';
+import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
+import { useShaking } from '../providers/shaking_context';
+import { AnswerLiveRegion } from '../widgets/answer_announcer';
+import { preloadLegal } from '../widgets/legal_chunks';
+import { useNoFlash } from '../widgets/no_flash';
+import { outOfSight } from '../widgets/out_of_sight';
+import { Spinner } from '../widgets/spinner';
+import { liveText, useAnnouncements } from './announcements';
+import { HINT_GAP, INSET } from './ball_layout';
+import { BallStack } from './ball_stack';
+import { useHomeCycle } from './home_cycle';
+import { hintText } from './hint_text';
+import { useLikelyMotionSensor } from './use_motion_sensor';
+
+/**
+ * How long the ball waits for its picture before it shows without it (a
+ * drawn ring stands in); the picture comes in over it if it arrives later.
+ */
+export const PICTURE_WAIT_MS = 1500;
+
+/**
+ * The ball screen's body, rebuilt on every announcement of the AppState: a
+ * spinner while loading, then the ball and the hint under it.
+ */
+export function HomeBody() {
+  const appState = useAppStateObject();
+  const state = useAppStateSnapshot(appState);
+  const { rotationTurns } = useHomeCycle(appState);
+  useAnnouncements(state);
+  // The ball and its "8" are shown together, once the picture is in; then the
+  // legal pages are fetched. A spinner marks only a long wait.
+  const [ballShown, setBallShown] = useState(false);
+  const onBallShown = useCallback(() => {
+    setBallShown(true);
+    preloadLegal();
+  }, []);
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (state.isLoading || ballShown) return;
+    const timer = setTimeout(() => setWaitedOut(true), PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [state.isLoading, ballShown]);
+  const curtain = useNoFlash(ballShown || waitedOut);
+  // A shake may come while the curtain is up: the question is then asked in
+  // sight, the curtain lifting at once.
+  const hidden = !curtain.content && !state.isSelectingAnswer && !state.isShowingAnswer;
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    // Once per screen, after the first insertion (StrictMode runs effects twice).
+    if (loaded.current) return;
+    loaded.current = true;
+    void appState.loadApplication();
+  }, [appState]);
+
+  const onSpun = useCallback(() => appState.moveToAnswerDisplay(), [appState]);
+  const onAsk = useCallback(() => {
+    // iOS Safari asks for motion access only from a tap; the tap itself asks too.
+    appState.ask();
+    void requestMotionPermission();
+  }, [appState]);
+  const shaking = useShaking();
+  const text = hintText(shaking.on, useLikelyMotionSensor());
+  const hint = useMemo(
+    () => (
+      <Text variant="bodyMedium" style={styles.hint}>
+        {text}
+      </Text>
+    ),
+    [text],
+  );
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.centre} role="main">
+        <Spinner visible={curtain.spinner} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.main} role="main">
+      {/* Scrolls when zoomed in or in a short window, rather than overlapping the bar. */}
+      <ScrollView style={styles.main} contentContainerStyle={styles.body}>
+        {/* The ball and its "8" appear together, once the ball picture is in;
+            until then they can be neither seen, nor reached, nor read. */}
+        <View style={[styles.shown, hidden && styles.hidden]} {...outOfSight(hidden)}>
+          <BallStack
+            state={state}
+            rotationTurns={rotationTurns}
+            ready={ballShown}
+            onShown={onBallShown}
+            onSpun={onSpun}
+            onAsk={onAsk}
+          />
+          {hint}
+        </View>
+      </ScrollView>
+      {hidden && <Spinner visible={curtain.spinner} />}
+      {usesLiveRegion && <AnswerLiveRegion text={liveText(state)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 1 },
+  body: { flexGrow: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
+  shown: { alignItems: 'center' },
+  hidden: { opacity: 0 },
+  // #9E9E9E would read at 2.6:1 on this surface; #737373 is the lightest grey at 4.5:1.
+  hint: { marginTop: HINT_GAP, color: '#737373', fontWeight: '300', textAlign: 'center' },
+});
