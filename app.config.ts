@@ -92,6 +92,16 @@ const legal = {
   ),
 };
 
+/** "on" or "off": whether "Share usage statistics" is on until the user chooses. */
+function usageStatisticsDefault(): 'on' | 'off' {
+  const value = env('ORVANA_USAGE_STATISTICS_DEFAULT') ?? 'on';
+  if (value !== 'on' && value !== 'off')
+    throw new Error(
+      `ORVANA_USAGE_STATISTICS_DEFAULT must be "on" or "off"; "${value}" is neither.`,
+    );
+  return value;
+}
+
 /** The app opens this link: refuse the build rather than ship a script or plain-text one. */
 function requireHttpsUrl(setting: string, value: string): string {
   let https = false;
@@ -212,5 +222,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...firebasePlugins,
     './plugins/android_release_signing.js',
   ],
-  extra: { firebase: { ...firebase, native: nativeFirebase }, legal },
+  extra: {
+    firebase: { ...firebase, native: nativeFirebase },
+    legal,
+    usageStatisticsDefault: usageStatisticsDefault(),
+  },
 });

@@ -53,6 +53,15 @@ export interface AppPage {
   events(): Promise<string[]>;
   /** The same, with the parameters each was sent with. */
   eventsWithParams(): Promise<{ name: string; params: Record<string, unknown> }[]>;
+  /**
+   * The events with their parameters once at least `count` named `name` are
+   * queued: analytics starts with the app's first event, and queues it (and
+   * those made meanwhile) once it has started, a moment later in real time.
+   */
+  queued(
+    name: string,
+    count?: number,
+  ): Promise<{ name: string; params: Record<string, unknown> }[]>;
   /** Lets a page error whose message contains `text` pass `close`. */
   allowPageError(text: string): void;
   close(): Promise<void>;
@@ -193,6 +202,13 @@ export async function openApp(
     },
     events: async () => (await eventsWithParams()).map(({ name }) => name),
     eventsWithParams,
+    async queued(name, count = 1) {
+      for (let i = 0; ; i++) {
+        const all = await eventsWithParams();
+        if (all.filter((event) => event.name === name).length >= count || i === 200) return all;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
     allowPageError: (text) => void allowed.push(text),
     async close() {
       if (options.context) await page.close();

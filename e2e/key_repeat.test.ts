@@ -17,11 +17,12 @@ describe('the ball and the keyboard', () => {
       }
       await page.keyboard.up('Enter');
       await run(SPIN_DONE + 4000 + 3000);
-      const asked = () => app.events().then((all) => all.filter((e) => e === 'ball_shake'));
-      assert.equal((await asked()).length, 1);
+      const asked = (count: number) =>
+        app.queued('ball_shake', count).then((all) => all.filter((e) => e.name === 'ball_shake'));
+      assert.equal((await asked(1)).length, 1);
       await page.keyboard.press('Enter');
       await run(SPIN_DONE);
-      assert.equal((await asked()).length, 2);
+      assert.equal((await asked(2)).length, 2);
     });
   });
 });

@@ -78,10 +78,13 @@ describe('a ball picture that never arrives', () => {
         assert.equal(await ball(app).count(), 0);
         await app.run(500); // the detector counts nothing in its first 500 ms
         await app.shake();
-        assert.deepEqual(await app.events(), ['ball_shake']);
         assert.equal(await ball(app).count(), 1, 'the question is asked in sight');
         await app.run(SPIN_DONE);
         assert.equal((await app.fade()).answer, 1);
+        assert.deepEqual(
+          (await app.queued('ball_shake')).map(({ name }) => name),
+          ['ball_shake'],
+        );
       },
     );
   });

@@ -68,4 +68,40 @@ describe('the answer and the "8" in motion', () => {
       assert.equal(await opacity(), 1, 'the "8" is whole again');
     });
   });
+
+  // iOS-style permission calls that misbehave: the tap must still ask the ball.
+  const odd: [string, () => void][] = [
+    [
+      'throws at once',
+      () => {
+        (DeviceMotionEvent as unknown as { requestPermission: () => never }).requestPermission =
+          () => {
+            throw new TypeError('requestPermission needs a user gesture');
+          };
+      },
+    ],
+    [
+      'answers without a promise',
+      () => {
+        (DeviceMotionEvent as unknown as { requestPermission: () => string }).requestPermission =
+          () => 'granted';
+      },
+    ],
+  ];
+  for (const [name, init] of odd) {
+    it(`answers a tap when the motion permission call ${name}, with no crash report`, async () => {
+      await withApp({ init }, async (app) => {
+        await app.page.getByRole('button', { name: 'Ask the ball' }).click();
+        await app.run(SPIN_DONE);
+        assert.notEqual(await app.answerLabel(), null);
+        assert.deepEqual(
+          (await app.queued('ball_shake'))
+            .map(({ name }) => name)
+            .filter((event) => event !== 'ball_shake'),
+          [],
+          'nothing but the answer event',
+        );
+      });
+    });
+  }
 });

@@ -36,7 +36,9 @@ async function answers(app: AppPage): Promise<void> {
   const centre = await pixel(app.page, square.x + 100, square.y + 70);
   assert.ok(centre.b > 180 && centre.r < 120, `triangle colour ${JSON.stringify(centre)}`);
   assert.deepEqual(
-    (await app.events()).filter((name) => name === 'ball_shake'),
+    (await app.queued('ball_shake'))
+      .map(({ name }) => name)
+      .filter((name) => name === 'ball_shake'),
     ['ball_shake'],
     'the event waits in the analytics queue',
   );
@@ -80,7 +82,7 @@ describe('offline', () => {
       app.allowPageError('e2e: offline');
       await app.page.evaluate(() => void Promise.reject(new Error('e2e: offline')));
       await app.run(100);
-      const exceptions = (await app.eventsWithParams()).filter(({ name }) => name === 'exception');
+      const exceptions = (await app.queued('exception')).filter(({ name }) => name === 'exception');
       assert.deepEqual(
         exceptions.map(({ params }) => [params.description, params.fatal]),
         [['Error: e2e: offline', true]],
@@ -102,6 +104,52 @@ describe('offline', () => {
         await page.close();
       }
     }
+    // Deep links whose query holds a dot are routes too, not files.
+    for (const [path, waitFor] of [
+      ['/?v=1.2', 'Ask the ball'],
+      ['/privacy?ref=mail.example.com', 'Close'],
+    ]) {
+      const page = await openApp({ context, baseUrl: served.url, path, waitFor });
+      await page.close();
+    }
+  });
+});
+
+describe('offline after Cache Storage was cleared', () => {
+  let served: Served;
+  let context: BrowserContext;
+
+  before(async () => {
+    served = await serve(DIST);
+    context = await newAppContext({ baseUrl: served.url });
+  });
+  after(async () => {
+    await context?.close();
+    served?.close();
+  });
+
+  it('fills the cache again on the next visit, so the one after works offline', async () => {
+    const first = await openApp({ context, baseUrl: served.url });
+    await controlled(first.page);
+    // What a browser's "clear cached files" does: the caches go, the worker stays.
+    await first.page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    await first.close();
+
+    const next = await openApp({ context, baseUrl: served.url });
+    try {
+      await eventually(async () => {
+        const urls = await cached(next.page);
+        return chunksOf(DIST).every((path) => urls.includes(path));
+      }, 'the precache is whole again');
+    } finally {
+      await next.close();
+    }
+    served.close();
+    await context.setOffline(true);
+    const offline = await openApp({ context, baseUrl: served.url });
+    await offline.close();
   });
 });
 
@@ -283,6 +331,34 @@ describe('updates', () => {
       }, 'the next visit runs the deployed build alone');
     } finally {
       await next.close();
+    }
+  });
+
+  it('a reload after each of ten deploys opens the deployed build, every time', async () => {
+    // A page as a user has it: the real clock, the only tab of the app.
+    const page = await context.newPage();
+    try {
+      await page.goto(served.url);
+      await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+      await controlled(page);
+      // The site serves the first build now (the test above deployed it last).
+      let current = DIST;
+      for (let round = 1; round <= 10; round++) {
+        const next = current === DIST ? second : DIST;
+        const [nextOnly, currentOnly] =
+          next === DIST ? [firstOnly, secondOnly] : [secondOnly, firstOnly];
+        deploy(site, next);
+        await page.reload();
+        await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+        await eventually(async () => {
+          const run = await chunksRun(page);
+          return run.includes(entryOf(next)) && !run.some((path) => currentOnly.includes(path));
+        }, `round ${round}: the reload runs the deployed build alone`);
+        assert.ok(nextOnly.length > 0);
+        current = next;
+      }
+    } finally {
+      await page.close();
     }
   });
 });

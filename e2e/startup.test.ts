@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SPIN_DONE, withApp } from './harness.ts';
+import { openApp, SPIN_DONE, withApp } from './harness.ts';
 
 describe('the app shell', () => {
   it('is titled Orvana, in US English, with its manifest and icon', async () => {
@@ -26,7 +26,9 @@ describe('the app shell', () => {
       await app.shake(); // a new question
       await run(SPIN_DONE + 4000 + 3000);
       assert.deepEqual(
-        (await app.events()).filter((name) => name === 'ball_shake'),
+        (await app.queued('ball_shake', 2))
+          .map(({ name }) => name)
+          .filter((name) => name === 'ball_shake'),
         ['ball_shake', 'ball_shake'],
       );
     });
@@ -45,7 +47,7 @@ describe('the app shell', () => {
         void Promise.reject(new Error('e2e: rejected'));
       });
       await run(SPIN_DONE);
-      const exceptions = (await app.eventsWithParams())
+      const exceptions = (await app.queued('exception', 2))
         .filter(({ name }) => name === 'exception')
         .map(({ params }) => params as { description: string; fatal: boolean });
       assert.deepEqual(
@@ -60,5 +62,51 @@ describe('the app shell', () => {
       // The cycle was not disturbed: the answer is on display.
       assert.equal((await app.fade()).answer, 1);
     });
+  });
+
+  it("sends Google nothing until the first answer, and then only the app's own events", async () => {
+    const elsewhere: string[] = [];
+    const app = await openApp({
+      prepare: async (context) =>
+        void context.on('request', (request) => {
+          const url = new URL(request.url());
+          if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1')
+            elsewhere.push(url.origin + url.pathname);
+        }),
+    });
+    try {
+      const commands = () =>
+        app.page.evaluate(() =>
+          ((window as { dataLayer?: IArguments[] }).dataLayer ?? []).map((entry) =>
+            Array.from(entry),
+          ),
+        );
+      await app.run(5000);
+      assert.deepEqual(elsewhere, [], 'no request leaves the site at start-up');
+      assert.deepEqual(await commands(), [], 'and analytics is not even started');
+
+      await app.page.getByRole('button', { name: 'Ask the ball' }).click();
+      await app.run(SPIN_DONE);
+      const events = (await app.queued('ball_shake')).map(({ name }) => name);
+      const given = (name: string) =>
+        commands().then((all) => all.filter(([command]) => command === name).map((c) => c.at(-1)));
+      const [config, ...more] = (await given('config')) as Record<string, unknown>[];
+      assert.deepEqual(more, []);
+      assert.deepEqual(
+        [
+          config.send_page_view,
+          config.allow_google_signals,
+          config.allow_ad_personalization_signals,
+        ],
+        [false, false, false],
+        'no automatic page view, no signals for advertising',
+      );
+      assert.deepEqual(await given('consent'), [
+        { ad_storage: 'denied', ad_user_data: 'denied', ad_personalization: 'denied' },
+      ]);
+      assert.deepEqual(events, ['ball_shake']);
+    } finally {
+      await app.close();
+    }
   });
 });

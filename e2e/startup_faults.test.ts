@@ -32,18 +32,15 @@ describe('start-up when the analytics SDK chunk fails', () => {
         await context.unroute(SDK_CHUNK, fault);
         await page.clock.resume();
         await page.getByRole('button', { name: 'Try again' }).click();
-        if (name === 'never answered') {
-          // The first request still hangs, so the retry runs out too.
-          await page.getByLabel('Starting').waitFor();
-          await page.getByRole('button', { name: 'Try again' }).waitFor();
-          return;
-        }
-        await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+        // The first request may still hang; the retry must not wait on it.
+        await page.getByRole('button', { name: 'Ask the ball' }).waitFor({ timeout: 30_000 });
         await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
         await app.shake();
         await app.run(SPIN_DONE);
         assert.deepEqual(
-          (await app.events()).filter((event) => event === 'ball_shake'),
+          (await app.queued('ball_shake'))
+            .map(({ name }) => name)
+            .filter((event) => event === 'ball_shake'),
           ['ball_shake'],
         );
       } finally {

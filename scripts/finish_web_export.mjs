@@ -4,8 +4,7 @@
 // the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { createRequire } from 'node:module';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,14 +13,9 @@ import { loadProjectEnv, parseProjectEnv } from '@expo/env';
 import { importApp } from './app_modules.mjs';
 import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { writeLaunchScreens } from './launch_screen.mjs';
+import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts } from './start_scripts.mjs';
 
-// workbox-build leaves the worker's unbundled source in the temp folder it
-// finds at load time: give it one of our own, removed when done.
-const scratch = mkdtempSync(join(tmpdir(), 'orvana-sw-'));
-process.env.TMPDIR = scratch;
-process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
-const { generateSW } = await import('workbox-build');
 const { firebaseSettings, isFirebaseConfigured } = await importApp('firebase_settings.ts');
 
 const { ROUTES, documentTitle } = await importApp('start/routes.ts');
@@ -31,10 +25,6 @@ export const PAGES = [ROUTES.Privacy, ROUTES.Terms].map(({ path, title }) => ({
   route: path,
   title: documentTitle(title),
 }));
-
-// Expo names its bundles and assets after their content (`index-<hash>.js`,
-// `ball_frame.<hash>.png`): their URL already changes with every change.
-const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /**
  * Whether this build names a Firebase project: the app config's own rule
@@ -96,51 +86,6 @@ export function writePages(dist) {
   }
 }
 
-/**
- * The worker precaches everything the export holds, each entry versioned by
- * its content, so one visit is enough to work offline and a new deploy is a new
- * set of entries. It does not take over from the worker of an open page on
- * its own: a page keeps the build it started with, lazy chunks included, and
- * asks for the new one only when it is safe (see service_worker.web.ts).
- */
-export async function writeServiceWorker(dist) {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    globPatterns: ['**/*'],
-    // metadata.json is Expo's note to its own tools; the app never loads it.
-    globIgnores: ['metadata.json', 'sw.js', 'sw.js.map'],
-    swDest: join(dist, 'sw.js'),
-    mode: 'production',
-    sourcemap: false,
-    // One file, so the worker's code is versioned with the worker itself.
-    inlineWorkboxRuntime: true,
-    dontCacheBustURLsMatching: CONTENT_HASHED,
-    // `/privacy` itself, not only `/privacy/`, opens offline on the page's own file,
-    // in the same version as that file.
-    manifestTransforms: [
-      (entries) => {
-        const pages = PAGES.map(({ route }) => {
-          const file = entries.find(({ url }) => url === `${route}/index.html`);
-          if (!file) throw new Error(`${route}/index.html is missing from the export`);
-          return { ...file, url: route };
-        });
-        return { manifest: [...entries, ...pages], warnings: [] };
-      },
-    ],
-    // A file too big to precache would leave a hole offline: fail instead.
-    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // Any other address is a route of the app (unknown ones show the ball);
-    // addresses that name a file stay 404s.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/_expo\//, /\/[^/]+\.[^/]+$/],
-  });
-  if (warnings.length) throw new Error(`service worker: ${warnings.join('; ')}`);
-  return { count, size };
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   addContentSecurityPolicy(dist);
@@ -153,6 +98,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     legal: (await appConfig(root)).extra.legal,
     pages: PAGES.map(({ route }) => route),
   });
-  const { count, size } = await writeServiceWorker(dist);
+  const { count, size } = await writeServiceWorker(dist, PAGES);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

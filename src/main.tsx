@@ -43,6 +43,7 @@ import { ROUTES, documentTitle } from './start/routes';
 import { StartGate, StartScreen } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
+import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
 import { theme } from './theme/theme';
 import { AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './widgets/app_icon';
@@ -68,6 +69,7 @@ export interface StartupDeps {
 /** The platform's side of the app's services, once the cloud services are up. */
 const platformServices = (cloud: CloudServices) => ({
   cloud,
+  shareUsageByDefault: usageStatisticsDefault(),
   accelerometer: platformAccelerometer,
   clock: monotonicClock,
   random: Math.random,

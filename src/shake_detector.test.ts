@@ -66,6 +66,20 @@ describe('ShakeDetector', () => {
     expect(detector.shakeCount).toBe(counted);
   });
 
+  // Sensor-like readings (m/s²) whose g-force by √(gx² + gy² + gz²) is exactly
+  // 2.7: a length computed any other way can land one bit above it.
+  it.each([
+    [12.883, -6.431, 22.220545694964944],
+    [18.037, 0.997, -19.3585826697624],
+    [-11.88, -5.618, 22.986643447489783],
+  ])('does not count (%f, %f, %f), exactly 2.7 g by the formula', (x, y, z) => {
+    const [gx, gy, gz] = [x, y, z].map((part) => part / STANDARD_GRAVITY);
+    expect(Math.sqrt(gx * gx + gy * gy + gz * gz)).toBe(2.7);
+    const { detector, reading } = rig();
+    reading(1000, { x, y, z });
+    expect(detector.shakeCount).toBe(0);
+  });
+
   it('counts nothing in the first 500 ms after starting', () => {
     const { detector, onShake, reading } = rig();
     reading(0);

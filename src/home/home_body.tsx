@@ -68,8 +68,8 @@ export function HomeBody() {
   const onSpun = useCallback(() => appState.moveToAnswerDisplay(), [appState]);
   const onAsk = useCallback(() => {
     // iOS Safari asks for motion access only from a tap; the tap itself asks too.
-    void requestMotionPermission();
     appState.ask();
+    void requestMotionPermission();
   }, [appState]);
   const shaking = useShaking();
   const text = hintText(shaking.on, useLikelyMotionSensor());

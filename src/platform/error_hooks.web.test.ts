@@ -4,6 +4,7 @@ class TestErrorEvent extends Event {
   constructor(
     readonly error: unknown,
     readonly message = '',
+    readonly filename = '',
   ) {
     super('error', { cancelable: true });
   }
@@ -26,14 +27,25 @@ describe('browser error hooks', () => {
     target.dispatchEvent(error);
     const rejection = new TestRejectionEvent('rejected');
     target.dispatchEvent(rejection);
-    const opaque = new TestErrorEvent(null, 'Script error.');
-    target.dispatchEvent(opaque);
+    // An error event without the error object, from the app's own script.
+    const bare = new TestErrorEvent(null, 'Uncaught RangeError: x', 'https://app.test/index.js');
+    target.dispatchEvent(bare);
 
     expect(report.mock.calls.map(([e]) => (e instanceof Error ? e.message : e))).toEqual([
       'thrown',
       'rejected',
-      'Script error.',
+      'Uncaught RangeError: x',
     ]);
-    expect([error, rejection, opaque].map((e) => e.defaultPrevented)).toEqual([true, true, true]);
+    expect([error, rejection, bare].map((e) => e.defaultPrevented)).toEqual([true, true, true]);
+  });
+
+  it('leave alone the detail-less "Script error." of another origin\'s script', () => {
+    const target = new EventTarget();
+    const report = jest.fn();
+    installErrorHooks(report, target as unknown as Window);
+    const opaque = new TestErrorEvent(null, 'Script error.');
+    target.dispatchEvent(opaque);
+    expect(report).not.toHaveBeenCalled();
+    expect(opaque.defaultPrevented).toBe(false);
   });
 });

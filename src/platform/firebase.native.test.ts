@@ -1,6 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import { log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
-import { logEvent } from '@react-native-firebase/analytics';
+import { logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { Platform } from 'react-native';
 
 import { localServices } from '../telemetry/cloud_services';
@@ -10,6 +10,7 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: 
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => 'analytics'),
   logEvent: jest.fn(async () => {}),
+  setAnalyticsCollectionEnabled: jest.fn(async () => {}),
 }));
 jest.mock('@react-native-firebase/crashlytics', () => {
   const calls: string[] = [];
@@ -62,5 +63,15 @@ describe('Firebase on phones', () => {
 
     await services.crashReporter.recordFatal('a string');
     expect(jest.mocked(recordError).mock.calls[1][1]).toEqual(new Error('a string'));
+  });
+
+  it('turns collection off and on in the SDK', async () => {
+    const { analytics } = await connectFirebase(null, true);
+    await analytics.setCollectionEnabled?.(false);
+    await analytics.setCollectionEnabled?.(true);
+    expect(jest.mocked(setAnalyticsCollectionEnabled).mock.calls).toEqual([
+      ['analytics', false],
+      ['analytics', true],
+    ]);
   });
 });

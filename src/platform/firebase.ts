@@ -1,4 +1,8 @@
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+} from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 import { Platform } from 'react-native';
@@ -32,6 +36,11 @@ export async function connectFirebase(
     analytics: {
       async logEvent(name) {
         await logEvent(analytics, name);
+      },
+      // The SDK keeps the choice across launches, so a later launch collects
+      // nothing before this code runs either.
+      async setCollectionEnabled(enabled) {
+        await setAnalyticsCollectionEnabled(analytics, enabled);
       },
     },
     crashReporter: {

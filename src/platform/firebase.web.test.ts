@@ -1,12 +1,20 @@
 import * as sdk from './firebase_web_sdk';
 import { localServices } from '../telemetry/cloud_services';
-import { connectFirebase, EVENT_PARAM_MAX, SDK_LOAD_MS, SUPPORT_CHECK_MS } from './firebase.web';
+import {
+  connectFirebase,
+  EVENT_PARAM_MAX,
+  SDK_LOAD_MS,
+  sdkLoader,
+  SUPPORT_CHECK_MS,
+} from './firebase.web';
 
 jest.mock('./firebase_web_sdk', () => ({
   initializeApp: jest.fn(() => 'app'),
   isSupported: jest.fn(async () => true),
-  getAnalytics: jest.fn(() => 'analytics'),
+  initializeAnalytics: jest.fn(() => 'analytics'),
   logEvent: jest.fn(),
+  setAnalyticsCollectionEnabled: jest.fn(),
+  setConsent: jest.fn(),
 }));
 const loadSdk = async () => sdk;
 
@@ -27,7 +35,7 @@ describe('Firebase in browsers', () => {
   });
 
   it('starts the web app, logs events, and reports crashes as fatal exceptions', async () => {
-    const services = await connectFirebase(options, loadSdk);
+    const services = await connectFirebase(options, loadSdk, true);
     expect(sdk.initializeApp).toHaveBeenCalledWith(
       expect.objectContaining({ appId: options.webAppId, measurementId: 'G-TEST' }),
     );
@@ -58,6 +66,64 @@ describe('Firebase in browsers', () => {
     expect(params.description.startsWith('Error: xxx')).toBe(true);
   });
 
+  it("starts analytics only with the first event, for the app's own events alone", async () => {
+    const services = await connectFirebase(options, loadSdk, true);
+    expect(sdk.initializeAnalytics).not.toHaveBeenCalled(); // nothing sent before any action
+    await services.analytics.logEvent('ball_shake');
+    await services.analytics.logEvent('ball_shake');
+    expect(jest.mocked(sdk.initializeAnalytics).mock.calls).toEqual([
+      [
+        'app',
+        {
+          config: {
+            send_page_view: false,
+            allow_google_signals: false,
+            allow_ad_personalization_signals: false,
+          },
+        },
+      ],
+    ]);
+    expect(sdk.setConsent).toHaveBeenCalledWith({
+      ad_storage: 'denied',
+      ad_user_data: 'denied',
+      ad_personalization: 'denied',
+    });
+    expect(jest.mocked(sdk.setConsent).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(sdk.initializeAnalytics).mock.invocationCallOrder[0],
+    );
+  });
+
+  describe('collection turned off and on', () => {
+    it('sends nothing, and starts nothing, while off from the start', async () => {
+      const services = await connectFirebase(options, loadSdk, false);
+      await services.analytics.logEvent('ball_shake');
+      await services.crashReporter.recordFatal(new Error('while off'));
+      expect(sdk.initializeAnalytics).not.toHaveBeenCalled();
+      expect(sdk.logEvent).not.toHaveBeenCalled();
+      await services.analytics.setCollectionEnabled?.(true);
+      await services.analytics.logEvent('ball_shake');
+      expect(jest.mocked(sdk.logEvent).mock.calls).toEqual([['analytics', 'ball_shake']]);
+    });
+
+    it('tells the SDK when turned off after use, and drops what comes meanwhile', async () => {
+      const services = await connectFirebase(options, loadSdk, true);
+      await services.analytics.logEvent('ball_shake');
+      await services.analytics.setCollectionEnabled?.(false);
+      await services.analytics.logEvent('ball_shake');
+      await services.crashReporter.recordFatal(new Error('while off'));
+      await services.analytics.setCollectionEnabled?.(true);
+      await services.analytics.logEvent('ball_shake');
+      expect(jest.mocked(sdk.setAnalyticsCollectionEnabled).mock.calls).toEqual([
+        ['analytics', false],
+        ['analytics', true],
+      ]);
+      expect(jest.mocked(sdk.logEvent).mock.calls).toEqual([
+        ['analytics', 'ball_shake'],
+        ['analytics', 'ball_shake'],
+      ]);
+    });
+  });
+
   describe('bounded waits', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -84,8 +150,52 @@ describe('Firebase in browsers', () => {
       await jest.advanceTimersByTimeAsync(SUPPORT_CHECK_MS);
       const services = await connecting;
       await services.analytics.logEvent('ball_shake');
-      expect(sdk.getAnalytics).not.toHaveBeenCalled();
+      expect(sdk.initializeAnalytics).not.toHaveBeenCalled();
       expect(sdk.logEvent).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('another attempt after a failed start', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** An SDK import that the test settles by hand, and a start-up retry over it. */
+    function rig() {
+      const imports: { resolve: (m: typeof sdk) => void; reject: (e: Error) => void }[] = [];
+      const importSdk = jest.fn(
+        () => new Promise<typeof sdk>((resolve, reject) => imports.push({ resolve, reject })),
+      );
+      const restartPage = jest.fn();
+      const load = sdkLoader(importSdk, restartPage);
+      const attempt = () =>
+        connectFirebase(options, load).then(
+          () => 'started',
+          () => 'failed',
+        );
+      return { imports, importSdk, restartPage, attempt };
+    }
+
+    it('fetches the chunk afresh after a fetch that failed', async () => {
+      const { imports, importSdk, restartPage, attempt } = rig();
+      const first = attempt();
+      imports[0].reject(new Error('Loading module failed'));
+      expect(await first).toBe('failed');
+      const second = attempt();
+      imports[1].resolve(sdk);
+      expect(await second).toBe('started');
+      expect(importSdk).toHaveBeenCalledTimes(2);
+      expect(restartPage).not.toHaveBeenCalled();
+    });
+
+    it('starts the page over when the first fetch never answered', async () => {
+      const { importSdk, restartPage, attempt } = rig();
+      const first = attempt();
+      await jest.advanceTimersByTimeAsync(SDK_LOAD_MS);
+      expect(await first).toBe('failed');
+      // The network is back, but that request still hangs: waiting on it again would never end.
+      void attempt();
+      expect(restartPage).toHaveBeenCalledTimes(1);
+      expect(importSdk).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -14,16 +14,68 @@ export const SUPPORT_CHECK_MS = 2000;
 export const EVENT_PARAM_MAX = 100;
 
 /**
+ * Only the app's own events: no automatic page view, and nothing for Google's
+ * signals or ad personalisation.
+ */
+export const ANALYTICS_SETTINGS = {
+  config: {
+    send_page_view: false,
+    allow_google_signals: false,
+    allow_ad_personalization_signals: false,
+  },
+};
+export const ANALYTICS_CONSENT = {
+  ad_storage: 'denied',
+  ad_user_data: 'denied',
+  ad_personalization: 'denied',
+} as const;
+
+/**
+ * Fetches the SDK's chunk for each start-up attempt. A fetch that never
+ * settled cannot be asked for again: the bundler hands back the same pending
+ * request, so a retry after it starts over with a fresh page instead.
+ */
+export function sdkLoader(
+  importSdk: () => Promise<typeof WebSdk>,
+  restartPage: () => void,
+): () => Promise<typeof WebSdk> {
+  let pending = false;
+  return () => {
+    if (pending) {
+      restartPage();
+      return new Promise(() => {});
+    }
+    pending = true;
+    const loading = importSdk();
+    loading.then(
+      () => (pending = false),
+      () => (pending = false),
+    );
+    return loading;
+  };
+}
+
+const loadWebSdk = sdkLoader(
+  () => import('./firebase_web_sdk'),
+  () => window.location.reload(),
+);
+
+/**
  * Browsers: the Firebase JS SDK, a chunk of its own that the page preloads
  * beside the main bundle, evaluated only now. There is no crash reporter for
- * the web, so crashes go to analytics as its standard "exception" event. Events queue in the page while offline.
+ * the web, so crashes go to analytics as its standard "exception" event.
+ * Analytics itself starts with the first event to send, so a visit that asks
+ * nothing sends Google nothing, and while collection is off it is sent
+ * nothing at all. Events queue in the page while offline.
  * A build without options runs on the local stand-in. Both waits are bounded:
  * a chunk that never arrives fails start-up with a TimeoutError, and a support
  * check that never answers means no analytics.
  */
 export async function connectFirebase(
   options: FirebaseOptions | null,
-  loadSdk: () => Promise<typeof WebSdk> = () => import('./firebase_web_sdk'),
+  loadSdk: () => Promise<typeof WebSdk> = loadWebSdk,
+  // The app's wiring says at once whether the user shares usage statistics.
+  collecting = true,
 ): Promise<CloudServices> {
   if (!options) return localServices;
   const sdk = await withDeadline(loadSdk(), SDK_LOAD_MS, 'Loading the analytics SDK');
@@ -42,17 +94,33 @@ export async function connectFirebase(
     SUPPORT_CHECK_MS,
     'The analytics support check',
   ).catch(() => false);
-  const analytics = supported && options.measurementId ? sdk.getAnalytics(app) : null;
+  const available = supported && Boolean(options.measurementId);
+  let analytics: ReturnType<typeof sdk.initializeAnalytics> | null = null;
+  /** The analytics instance, started on first use; null where there is none or while off. */
+  const collector = () => {
+    if (!available || !collecting) return null;
+    if (!analytics) {
+      sdk.setConsent(ANALYTICS_CONSENT);
+      analytics = sdk.initializeAnalytics(app, ANALYTICS_SETTINGS);
+    }
+    return analytics;
+  };
   return {
     analytics: {
       async logEvent(name) {
-        if (analytics) sdk.logEvent(analytics, name);
+        const instance = collector();
+        if (instance) sdk.logEvent(instance, name);
+      },
+      async setCollectionEnabled(enabled) {
+        collecting = enabled;
+        if (analytics) sdk.setAnalyticsCollectionEnabled(analytics, enabled);
       },
     },
     crashReporter: {
       async recordFatal(error) {
-        if (analytics) {
-          sdk.logEvent(analytics, 'exception', {
+        const instance = collector();
+        if (instance) {
+          sdk.logEvent(instance, 'exception', {
             description: truncate(describeError(error), EVENT_PARAM_MAX),
             fatal: true,
           });

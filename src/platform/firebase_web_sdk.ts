@@ -4,4 +4,10 @@
 import '@firebase/installations';
 
 export { initializeApp } from 'firebase/app';
-export { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+export {
+  initializeAnalytics,
+  isSupported,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+  setConsent,
+} from 'firebase/analytics';

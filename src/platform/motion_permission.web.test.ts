@@ -1,7 +1,13 @@
-import { requestMotionPermission } from './motion_permission.web';
+import { motionPermissionRequester } from './motion_permission.web';
 
-type Holder = { DeviceMotionEvent?: { requestPermission?: () => Promise<string> } };
+type Holder = { DeviceMotionEvent?: { requestPermission?: () => unknown } };
 const g = globalThis as Holder;
+
+// A grant is kept for the page's life: each test starts on a fresh page.
+let requestMotionPermission: () => Promise<boolean>;
+beforeEach(() => {
+  requestMotionPermission = motionPermissionRequester();
+});
 
 afterEach(() => {
   delete g.DeviceMotionEvent;
@@ -25,5 +31,23 @@ describe('requestMotionPermission (web)', () => {
     await expect(requestMotionPermission()).resolves.toBe(true);
     await expect(requestMotionPermission()).resolves.toBe(true);
     expect(requestPermission).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('requestPermission is not allowed');
+      },
+      false,
+    ],
+    ['answers without a promise', () => 'granted', true],
+    ['returns nothing', () => undefined, false],
+    ['answers something odd', () => Promise.resolve({ state: 'granted' }), false],
+  ])('settles, never throwing, when the browser call %s', async (_name, call, granted) => {
+    g.DeviceMotionEvent = { requestPermission: call };
+    let asking: Promise<boolean> | undefined;
+    expect(() => (asking = requestMotionPermission())).not.toThrow();
+    await expect(asking).resolves.toBe(granted);
   });
 });

@@ -1,20 +1,17 @@
 import {
   registerServiceWorker,
+  scriptsCached,
   startOfflineWorker,
   trackOpenPages,
   trackUse,
-  type PageLocks,
   type InstallingWorker,
-  type WorkerContainer,
+  type PageLocks,
+  type UpdateClient,
   type WorkerRegistration,
 } from './service_worker.web';
 
 class FakeWorker extends EventTarget implements InstallingWorker {
   state = 'installing';
-  messages: unknown[] = [];
-  postMessage(message: unknown) {
-    this.messages.push(message);
-  }
   moveTo(state: string) {
     this.state = state;
     this.dispatchEvent(new Event('statechange'));
@@ -24,10 +21,35 @@ class FakeWorker extends EventTarget implements InstallingWorker {
 class FakeRegistration extends EventTarget implements WorkerRegistration {
   installing: FakeWorker | null = null;
   waiting: FakeWorker | null = null;
+  unregister = jest.fn(async () => true);
   /** The browser found a new worker script and starts installing it. */
   found(worker: FakeWorker) {
     this.installing = worker;
     this.dispatchEvent(new Event('updatefound'));
+  }
+}
+
+/** workbox-window as the flow sees it: its registration, a controller change, what it was asked. */
+class FakeWorkbox implements UpdateClient {
+  private readonly changes = new EventTarget();
+  registration = new FakeRegistration();
+  skipWaitingAsked = 0;
+  registered = false;
+  refuse = false;
+  addEventListener(type: 'controlling', listener: () => void) {
+    this.changes.addEventListener(type, listener);
+  }
+  async register() {
+    this.registered = true;
+    if (this.refuse) throw new Error('SecurityError');
+    return this.registration;
+  }
+  messageSkipWaiting() {
+    this.skipWaitingAsked += 1;
+  }
+  /** A new worker takes control of the page. */
+  takeOver() {
+    this.changes.dispatchEvent(new Event('controlling'));
   }
 }
 
@@ -36,104 +58,138 @@ async function settle() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-/** A page with (or without) a worker already in control, and its registration. */
-function setUp({
+/** A page with (or without) a worker already in control, registered. */
+async function setUp({
   controlled,
-  inUse = false,
   others = false,
+  intact = true,
+  waiting,
 }: {
   controlled: boolean;
-  inUse?: boolean;
   others?: boolean;
+  intact?: boolean;
+  /** A new worker already waiting when the page registers. */
+  waiting?: FakeWorker;
 }) {
-  const registration = new FakeRegistration();
-  const changes = new EventTarget();
-  const container: WorkerContainer & { registered: unknown[] } = {
-    controller: controlled ? {} : null,
-    registered: [],
-    register(url, options) {
-      this.registered.push([url, options]);
-      return Promise.resolve(registration);
-    },
-    addEventListener: (type, listener) => changes.addEventListener(type, listener),
-  };
-  let load = () => {};
+  const client = new FakeWorkbox();
+  client.registration.waiting = waiting ?? null;
+  let used = false;
   const reload = jest.fn();
   startOfflineWorker({
-    container,
-    whenLoaded: (start) => void (load = start),
-    inUse: () => inUse,
+    client,
+    controlled,
+    inUse: () => used,
     otherPagesOpen: async () => others,
+    precacheIntact: async () => intact,
     reload,
   });
-  return {
-    container,
-    registration,
-    reload,
-    /** The page's load event, then the registration's promise. */
-    loaded: async () => {
-      load();
-      await settle();
-    },
-    takeOver: () => changes.dispatchEvent(new Event('controllerchange')),
-  };
+  await settle();
+  return { client, reload, use: () => (used = true) };
 }
 
 describe('the offline worker', () => {
-  it('registers for the whole site only once the page has loaded', async () => {
-    const page = setUp({ controlled: false });
-    expect(page.container.registered).toEqual([]);
-    await page.loaded();
-    expect(page.container.registered).toEqual([['/sw.js', { scope: '/' }]]);
+  it('registers through workbox-window, which waits for the page to load', async () => {
+    const page = await setUp({ controlled: false });
+    expect(page.client.registered).toBe(true);
   });
 
   it.each([
-    // [case, controlled, in use, other pages open, how the new worker shows up, switches]
+    // [case, controlled, other pages open, used before the new build is ready, how it shows up, switches]
     ['first install', false, false, false, 'found', false],
     ['update found while the page is untouched', true, false, false, 'found', true],
-    ['update found after the user started', true, true, false, 'found', false],
-    ['update found while another page is open', true, false, true, 'found', false],
+    ['update found after the user started', true, false, true, 'found', false],
+    ['update found while another page is open', true, true, false, 'found', false],
     ['update already waiting, page untouched', true, false, false, 'waiting', true],
-    ['update already waiting, page in use', true, true, false, 'waiting', false],
-    ['update already waiting, another page open', true, false, true, 'waiting', false],
-  ] as const)('%s', async (_, controlled, inUse, others, arrival, switches) => {
-    const page = setUp({ controlled, inUse, others });
+    ['update already waiting, another page open', true, true, false, 'waiting', false],
+  ] as const)('%s', async (_, controlled, others, usedFirst, arrival, switches) => {
     const worker = new FakeWorker();
-    if (arrival === 'waiting') {
-      worker.state = 'installed';
-      page.registration.waiting = worker;
-      await page.loaded();
-    } else {
-      await page.loaded();
-      page.registration.found(worker);
+    if (arrival === 'waiting') worker.state = 'installed';
+    const page = await setUp({
+      controlled,
+      others,
+      waiting: arrival === 'waiting' ? worker : undefined,
+    });
+    if (usedFirst) page.use();
+    if (arrival === 'found') {
+      page.client.registration.found(worker);
       await settle();
-      expect(worker.messages).toEqual([]); // not before its precache is complete
+      expect(page.client.skipWaitingAsked).toBe(0); // not before its precache is complete
       worker.moveTo('installed');
       await settle();
     }
-    expect(worker.messages).toEqual(switches ? [{ type: 'SKIP_WAITING' }] : []);
+    expect(page.client.skipWaitingAsked).toBe(switches ? 1 : 0);
     expect(page.reload).not.toHaveBeenCalled();
-    // The new worker takes control (asked here, or by claiming a first install).
-    page.takeOver();
+    page.client.takeOver();
     expect(page.reload).toHaveBeenCalledTimes(switches ? 1 : 0);
   });
 
-  it('keeps the app running when registration is refused, or impossible', async () => {
+  it('never reloads a page the user started on while the new build was taking over', async () => {
+    const worker = new FakeWorker();
+    worker.state = 'installed';
+    const page = await setUp({ controlled: true, waiting: worker });
+    expect(page.client.skipWaitingAsked).toBe(1);
+    page.use(); // the new worker is slow to take over: the user has begun meanwhile
+    page.client.takeOver();
+    expect(page.reload).not.toHaveBeenCalled();
+  });
+
+  it("does not reload for another page's switch", async () => {
+    const page = await setUp({ controlled: true });
+    page.client.takeOver();
+    expect(page.reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // [case, controlled, files cached, page in use, unregisters, reloads]
+    ['a controlled page whose files are gone, untouched', true, false, false, true, true],
+    ['a controlled page whose files are gone, in use', true, false, true, true, false],
+    ['a controlled page with its files cached', true, true, false, false, false],
+    ['a first visit, still filling the cache', false, false, false, false, false],
+  ])('%s', async (_, controlled, intact, inUse, unregisters, reloads) => {
+    const client = new FakeWorkbox();
     const reload = jest.fn();
-    const refused = Promise.reject(new Error('SecurityError'));
-    const container: WorkerContainer = {
-      controller: null,
-      register: () => refused,
-      addEventListener: () => {},
+    startOfflineWorker({
+      client,
+      controlled,
+      inUse: () => inUse,
+      otherPagesOpen: async () => false,
+      precacheIntact: async () => intact,
+      reload,
+    });
+    await settle();
+    expect(client.registration.unregister).toHaveBeenCalledTimes(unregisters ? 1 : 0);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('keeps the app running when registration is refused, or impossible', async () => {
+    const client = new FakeWorkbox();
+    client.refuse = true;
+    const deps = {
+      controlled: true,
+      inUse: () => false,
+      otherPagesOpen: async () => false,
+      precacheIntact: async () => false,
+      reload: jest.fn(),
     };
-    const deps = { inUse: () => false, otherPagesOpen: async () => false, reload };
-    startOfflineWorker({ container, whenLoaded: (start) => start(), ...deps });
-    await expect(refused).rejects.toThrow();
-    await Promise.resolve(); // the app's catch has run: no unhandled rejection
-    expect(() =>
-      startOfflineWorker({ container: undefined, whenLoaded: (start) => start(), ...deps }),
-    ).not.toThrow();
-    expect(reload).not.toHaveBeenCalled();
+    startOfflineWorker({ client, ...deps });
+    await settle(); // the app's catch has run: no unhandled rejection
+    expect(client.registration.unregister).not.toHaveBeenCalled();
+    expect(() => startOfflineWorker({ client: undefined, ...deps })).not.toThrow();
+    expect(deps.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the precache check', () => {
+  it.each([
+    ['every script cached', ['/a.js', '/b.js'], true],
+    ['one script missing', ['/a.js', '/gone.js'], false],
+  ])('%s', async (_, scripts, intact) => {
+    const cached = new Set(['/a.js', '/b.js']);
+    const storage = {
+      match: async (url: RequestInfo | URL) =>
+        cached.has(String(url)) ? ({} as Response) : undefined,
+    };
+    expect(await scriptsCached(scripts, storage)).toBe(intact);
   });
 });
 

@@ -1,79 +1,124 @@
-/** The parts of `navigator.serviceWorker` the app uses. */
-export interface WorkerContainer {
-  readonly controller: unknown;
-  register(url: string, options: { scope: string }): Promise<WorkerRegistration>;
-  addEventListener(type: 'controllerchange', listener: () => void): void;
+import { Workbox } from 'workbox-window';
+
+/** The parts of workbox-window's `Workbox` the app uses. */
+export interface UpdateClient {
+  addEventListener(type: 'controlling', listener: () => void): void;
+  register(): Promise<WorkerRegistration | undefined>;
+  messageSkipWaiting(): void;
 }
 
+/** The parts of a `ServiceWorkerRegistration` the app uses. */
 export interface WorkerRegistration extends EventTarget {
   readonly installing: InstallingWorker | null;
   readonly waiting: InstallingWorker | null;
+  unregister(): Promise<boolean>;
 }
 
 export interface InstallingWorker extends EventTarget {
   readonly state: string;
-  postMessage(message: unknown): void;
 }
 
 export interface OfflineDeps {
-  container: WorkerContainer | undefined;
-  /** Runs `start` once the page has loaded, so the precache download waits for the first paint. */
-  whenLoaded: (start: () => void) => void;
+  /** workbox-window over the site's worker, or undefined where there are no service workers. */
+  client: UpdateClient | undefined;
+  /** Whether a worker controlled this page when it started (a first visit has none). */
+  controlled: boolean;
   /** Whether the user has started using this page (a reload now would lose what they see). */
   inUse: () => boolean;
   /** Whether another page of the app is open in this browser (a tab, an installed window). */
   otherPagesOpen: () => Promise<boolean>;
+  /** Whether the precache still holds this page's own files (storage can be cleared under it). */
+  precacheIntact: () => Promise<boolean>;
   reload: () => void;
 }
 
 /**
- * Registers the worker that keeps the app available offline. A new build's
- * worker installs beside the running one and waits: a page keeps the build it
- * started with, so the lazy chunks it loads later still come from its own
- * build. If the new build is ready before the user has done anything and no
- * other page of the app is open (its lazy chunks would go with the old
- * build's cache), the page switches to it at once (one reload); otherwise it
- * takes over when this build's pages are closed, and the next visit opens on it.
+ * Calls `then` once a new worker of `registration` has installed and waits:
+ * one already waiting or installing (the browser checks for a new worker as
+ * it loads a page, so one may have been found before the page registered,
+ * which workbox-window does not report), and any found later.
  */
-export function startOfflineWorker({
-  container,
-  whenLoaded,
-  inUse,
-  otherPagesOpen,
-  reload,
-}: OfflineDeps): void {
-  if (!container) return; // no service workers here (an insecure origin, an old browser)
-  // The first install has nothing to replace; only an update may reload the page.
-  const isUpdate = container.controller != null;
-  let switching = false;
-
-  const switchTo = async (worker: InstallingWorker) => {
-    if (switching || inUse()) return;
-    switching = true;
-    const others = await otherPagesOpen().catch(() => true);
-    if (others || inUse()) return;
-    container.addEventListener('controllerchange', reload);
-    worker.postMessage({ type: 'SKIP_WAITING' });
-  };
-  const whenInstalled = (worker: InstallingWorker | null) => {
-    if (!worker || !isUpdate) return;
-    if (worker.state === 'installed') void switchTo(worker);
+function whenInstalled(registration: WorkerRegistration, then: () => void): void {
+  const watch = (worker: InstallingWorker | null) => {
+    if (!worker) return;
+    if (worker.state === 'installed') then();
     else
       worker.addEventListener('statechange', () => {
-        if (worker.state === 'installed') void switchTo(worker);
+        if (worker.state === 'installed') then();
       });
   };
+  watch(registration.waiting ?? registration.installing);
+  registration.addEventListener('updatefound', () => watch(registration.installing));
+}
 
-  whenLoaded(() => {
-    container
-      .register('/sw.js', { scope: '/' })
-      .then((registration) => {
-        whenInstalled(registration.waiting ?? registration.installing);
-        registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
-      })
-      // A browser that refuses (storage blocked, private mode) still runs the app online.
-      .catch(() => {});
+/**
+ * Registers the worker that keeps the app available offline (workbox-window
+ * waits for the page's load event, so the precache download waits for the
+ * first paint). A new build's worker installs beside the running one and
+ * waits: a page keeps the build it started with, so the lazy chunks it loads
+ * later still come from its own build. If the new build is ready before the
+ * user has done anything and no other page of the app is open, the page asks
+ * it to take over and switches to it (one reload), still only if nobody has
+ * started using the page by then; otherwise it takes over when this build's
+ * pages are closed, and the next visit opens on it. A page in use is never
+ * reloaded. A controlled page whose files have gone from the cache has the
+ * worker installed again, so the app keeps working offline.
+ */
+export function startOfflineWorker({
+  client,
+  controlled,
+  inUse,
+  otherPagesOpen,
+  precacheIntact,
+  reload,
+}: OfflineDeps): void {
+  if (!client) return; // no service workers here (an insecure origin, an old browser)
+  let offered = false;
+  let asked = false;
+
+  const offer = () => {
+    // The first install has nothing to replace; only an update may switch the page.
+    if (!controlled || offered || inUse()) return;
+    offered = true;
+    void otherPagesOpen()
+      .catch(() => true)
+      .then((others) => {
+        if (others || inUse()) return;
+        asked = true;
+        client.messageSkipWaiting();
+      });
+  };
+  client.addEventListener('controlling', () => {
+    if (asked && !inUse()) reload();
   });
+
+  client
+    .register()
+    .then(async (registration) => {
+      if (!registration) return;
+      // Checked before any switch, whose clean-up would take this build's files away.
+      if (controlled && !(await precacheIntact())) {
+        // Registering the same worker again would keep it as it is (browsers
+        // bring an unregistered one back), so it goes: the next load, from the
+        // network, installs it afresh and fills the precache. Before any use
+        // that load is now.
+        await registration.unregister();
+        if (!inUse()) reload();
+        return;
+      }
+      whenInstalled(registration, offer);
+    })
+    // A browser that refuses (storage blocked, private mode) still runs the app online.
+    .catch(() => {});
+}
+
+/**
+ * Whether every script this page runs from its own build is in Cache Storage
+ * (the precache keeps content-named files under their own address).
+ */
+export async function scriptsCached(scripts: string[], storage: Pick<CacheStorage, 'match'>) {
+  const found = await Promise.all(scripts.map((url) => storage.match(url)));
+  return found.every(Boolean);
 }
 
 /** Becomes true at the first tap, key press or shake-like motion on `target`. */
@@ -115,17 +160,23 @@ export function trackOpenPages(locks: PageLocks | undefined): () => Promise<bool
   };
 }
 
+/** The app's own scripts in this page, by address. */
+function pageScripts(): string[] {
+  return Array.from(document.querySelectorAll('script[src]'), (script) => {
+    return (script as HTMLScriptElement).src;
+  }).filter((src) => new URL(src).pathname.startsWith('/_expo/'));
+}
+
 /** Production web builds only: a development server's bundles must never be cached. */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof window === 'undefined') return;
+  const supported = 'serviceWorker' in navigator;
   startOfflineWorker({
-    container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-    whenLoaded: (start) => {
-      if (document.readyState === 'complete') start();
-      else window.addEventListener('load', start, { once: true });
-    },
+    client: supported ? new Workbox('/sw.js', { scope: '/' }) : undefined,
+    controlled: supported && navigator.serviceWorker.controller != null,
     inUse: trackUse(window),
     otherPagesOpen: trackOpenPages('locks' in navigator ? navigator.locks : undefined),
+    precacheIntact: () => scriptsCached(pageScripts(), caches),
     reload: () => window.location.reload(),
   });
 }

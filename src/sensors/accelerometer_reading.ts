@@ -18,13 +18,16 @@ export type AccelerometerSource = (
 ) => void;
 
 /**
- * The length of (x, y, z) without overflow or underflow on the way: huge
- * readings are scaled down by their largest part before squaring. NaN if any
+ * The length of (x, y, z), √(x² + y² + z²) exactly as written, so a reading
+ * sits on the same side of a threshold as the formula puts it. Only where the
+ * squares overflow are the parts scaled down by the largest first. NaN if any
  * part is NaN, Infinity if any is infinite.
  */
 export function magnitude(x: number, y: number, z: number): number {
+  const plain = Math.sqrt(x * x + y * y + z * z);
+  if (Number.isFinite(plain)) return plain;
   const largest = Math.max(Math.abs(x), Math.abs(y), Math.abs(z));
-  if (largest === 0 || !Number.isFinite(largest)) return largest;
+  if (!Number.isFinite(largest)) return largest;
   const sx = x / largest;
   const sy = y / largest;
   const sz = z / largest;

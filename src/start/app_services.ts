@@ -4,6 +4,7 @@ import { createAppSettings, type AppSettings } from '../settings/app_settings';
 import { whileOn, type SettingsStore } from '../settings/setting';
 import { ShakeDetector, type MonotonicClock } from '../shake_detector';
 import type { CloudServices } from '../telemetry/cloud_services';
+import { consentedAnalytics } from '../telemetry/consented_analytics';
 import {
   fatalReporter,
   type ReportFatal,
@@ -42,11 +43,17 @@ export function createAppServices(deps: ServiceDeps): AppServices {
     shareUsageByDefault: deps.shareUsageByDefault,
   });
   const { accelerometer, clock } = deps;
+  // "Share usage statistics": while it is off, no event is sent and the service collects nothing.
+  const analytics = consentedAnalytics(
+    deps.cloud.analytics,
+    settings.shareUsage,
+    settings.shareUsage.load(),
+  );
   return {
     settings,
     createState: () =>
       new AppState({
-        analytics: deps.cloud.analytics,
+        analytics,
         random: deps.random,
         setTimer: deps.setTimer,
         reportError: deps.reportError,

@@ -1,9 +1,9 @@
-import type { Analytics } from './analytics';
+import type { AnalyticsBackend } from './analytics';
 import type { CrashReporter } from './crash_reporter';
 import { describeError } from './describe_error';
 
 export interface CloudServices {
-  analytics: Analytics;
+  analytics: AnalyticsBackend;
   crashReporter: CrashReporter;
 }
 

@@ -54,16 +54,29 @@ describe('fatalReporter limits', () => {
     expect(recordFatal).toHaveBeenCalledTimes(2);
   });
 
-  it('reports distinct errors each, up to the cap for the session', () => {
-    const { report, recordFatal } = rig({ maxPerSession: 5 });
-    for (let i = 0; i < 8; i++) report(new Error(`error ${i}`));
-    expect(recordFatal.mock.calls.map(([error]) => (error as Error).message)).toEqual([
-      'error 0',
-      'error 1',
-      'error 2',
-      'error 3',
-      'error 4',
-    ]);
+  it('reports every distinct error, however many, and caps only the repeats', () => {
+    const { report, recordFatal, advance } = rig({ maxRepeatsPerSession: 2 });
+    const raise = (message: string) => new Error(message);
+    for (let i = 0; i < 30; i++) report(new Error(`error ${i}`));
+    expect(recordFatal).toHaveBeenCalledTimes(30);
+    // The same fault recurring, once per window: its repeats count against the cap.
+    for (let window = 0; window < 4; window++) {
+      report(raise('recurring'));
+      advance(10_000);
+    }
+    expect(recordFatal).toHaveBeenCalledTimes(30 + 1 + 2);
+    // A new fault past the cap is still reported.
+    report(new Error('new after the cap'));
+    expect(recordFatal).toHaveBeenCalledTimes(34);
+  });
+
+  it('tells apart one message raised from two places, by the stack', () => {
+    const { report, recordFatal } = rig();
+    const fromParsing = () => new TypeError('undefined is not a function');
+    const fromPainting = () => new TypeError('undefined is not a function');
+    // The first comes again inside the window, raised from the same place.
+    for (const raise of [fromParsing, fromPainting, fromParsing]) report(raise());
+    expect(recordFatal).toHaveBeenCalledTimes(2);
   });
 
   it('reports the same error object once, however it arrives and however late', () => {
