@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { TITLE } from '../home/texts';
+import { dismissLaunchScreen } from '../platform/launch_screen';
 import { ReportFatalContext } from '../providers/report_fatal_context';
 import type { ReportFatal } from '../telemetry/fatal_reporting';
 import { AppBarWithMenu } from './app_bar';
@@ -48,6 +49,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     (this.context as ReportFatal)(error, info.componentStack ?? undefined);
+    // The page's launch screen waits for a screen that will not come now: the message must show.
+    if (this.props.retry) dismissLaunchScreen();
   }
 
   // The Try again button goes with the message: the focus goes to what came back.
