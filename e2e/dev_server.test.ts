@@ -158,7 +158,7 @@ for (const { name, env, firebase } of CASES) {
 
         // The menu opens each page, whose close button leads back.
         for (const label of ['Privacy Policy', 'Terms and Conditions']) {
-          await page.getByRole('button', { name: 'Legal information' }).click();
+          await page.getByRole('button', { name: 'More options' }).click();
           await page.getByRole('menuitem', { name: label }).click();
           await page.getByRole('heading', { name: label, exact: true }).waitFor();
           await page.getByRole('button', { name: 'Close' }).click();
