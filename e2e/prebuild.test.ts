@@ -19,10 +19,12 @@ const SERVICES = {
   GOOGLE_SERVICE_INFO_PLIST: join(FIXTURE, 'GoogleService-Info.fake.plist'),
 };
 
-// What prebuild reads: the app config, its plugins and assets, the package list.
+// What prebuild reads: the app config (and the rule it imports), its plugins
+// and assets, the package list.
 const INPUTS = [
   'package.json',
   'app.config.ts',
+  'src/firebase_settings.ts',
   'firebase.json',
   'tsconfig.json',
   'assets',

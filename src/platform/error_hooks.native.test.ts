@@ -1,4 +1,4 @@
-import { installErrorHooks } from './error_hooks.native';
+import { installErrorHooks } from './error_hooks';
 
 describe('phone error hooks', () => {
   it('report uncaught errors and rejections without passing them to the default handler', () => {

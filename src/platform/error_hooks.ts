@@ -1,29 +1,28 @@
 import type { ReportFatal } from '../telemetry/fatal_reporting';
 
-type ErrorTarget = Pick<Window, 'addEventListener'>;
-
-/**
- * What the browser makes of an error in another origin's script: "Script
- * error." with no error, file or line. Nothing in it is the app's, and nothing
- * in it could be acted on.
- */
-function isOpaqueCrossOrigin(event: ErrorEvent): boolean {
-  return event.error == null && /^Script error\.?$/.test(event.message) && !event.filename;
+interface RejectionTracker {
+  enablePromiseRejectionTracker?: (options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, error: unknown) => void;
+    onHandled: (id: number) => void;
+  }) => void;
 }
 
 /**
- * Browsers: errors and rejections nothing caught are reported, and marked
- * handled so the page does not also log them as uncaught. Another origin's
- * script errors, which arrive without detail, are left to the browser.
+ * Phones: the global handler reports and returns, and does not pass the error
+ * on to React Native's default handler, which would end a release app.
+ * Release builds of Hermes track unhandled rejections only when asked to.
  */
-export function installErrorHooks(report: ReportFatal, target: ErrorTarget = window): void {
-  target.addEventListener('error', (event: ErrorEvent) => {
-    if (isOpaqueCrossOrigin(event)) return;
-    report(event.error ?? new Error(event.message));
-    event.preventDefault();
-  });
-  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-    report(event.reason);
-    event.preventDefault();
+export function installErrorHooks(
+  report: ReportFatal,
+  errorUtils: Pick<typeof ErrorUtils, 'setGlobalHandler'> = ErrorUtils,
+  hermes: RejectionTracker | undefined = (globalThis as { HermesInternal?: RejectionTracker })
+    .HermesInternal,
+): void {
+  errorUtils.setGlobalHandler((error) => report(error));
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => report(error),
+    onHandled: () => {},
   });
 }

@@ -1,4 +1,4 @@
-import { installErrorHooks } from './error_hooks';
+import { installErrorHooks } from './error_hooks.web';
 
 class TestErrorEvent extends Event {
   constructor(
