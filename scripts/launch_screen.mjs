@@ -67,7 +67,10 @@ function style() {
 #launch .row{position:relative;height:${px(APP_BAR_HEIGHT)};display:flex;align-items:center;justify-content:center;padding:0 ${px(APP_BAR_TITLE_INSET)}}
 #launch .title{margin:0;font-size:${px(TITLE_LARGE.fontSize)};line-height:${px(TITLE_LARGE.lineHeight)};letter-spacing:${px(TITLE_LARGE.letterSpacing)};font-weight:400;color:${APP_BAR_TITLE_COLOR}}
 #launch .menu{position:absolute;top:${px((APP_BAR_HEIGHT - APP_BAR_ICON.size) / 2)};right:${px(iconInset)};width:${px(APP_BAR_ICON.size)};height:${px(APP_BAR_ICON.size)};fill:${APP_BAR_TITLE_COLOR}}
-#launch .scroll{flex:1;overflow-x:hidden;overflow-y:auto}
+#launch .scroll{flex:1;overflow-x:hidden;overflow-y:auto;background:${THEME_COLORS.background}}
+#launch.bar-live{background:none;pointer-events:none}
+#launch.bar-live .bar{visibility:hidden}
+#launch.bar-live .scroll,#launch.bar-live .failed{pointer-events:auto}
 #launch .column{box-sizing:border-box;min-height:100%;padding:${px(INSET)};display:flex;flex-direction:column;align-items:center;justify-content:center}
 #launch .ball{--size:${ballSizeCss()};flex:none;width:var(--size);height:var(--size);display:flex;align-items:center;justify-content:center}
 #launch .stack{flex:none;position:relative;width:${px(BALL_SIZE)};height:${px(BALL_SIZE)};transform:scale(tan(atan2(var(--size),${px(BALL_SIZE)})))}

@@ -14,6 +14,7 @@ import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -29,6 +30,7 @@ import { PaperProvider, Text, adaptNavigationTheme } from 'react-native-paper';
 import { installErrorHooks } from './platform/error_hooks';
 import { connectFirebase } from './platform/firebase';
 import { installFocusStyles } from './platform/focus_styles';
+import { revealTopBar } from './platform/launch_screen';
 import { platformAccelerometer } from './platform/accelerometer';
 import { monotonicClock } from './platform/monotonic_clock';
 import { useReducedMotion } from './platform/reduced_motion';
@@ -218,6 +220,8 @@ export function Home({ title }: { title: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
   const menu = useRef<LegalMenuHandle>(null);
   useFocusReturn(navigation, menu);
+  // The menu works from the first frame, even while a launch screen still shows the ball.
+  useLayoutEffect(revealTopBar, []);
   const onSelected = useCallback(
     (value: number) => {
       // A fresh page each time, over the ball; any other value does nothing.

@@ -14,6 +14,16 @@ export function dismissLaunchScreen(screen?: LaunchScreenName, doc: Document = d
 }
 
 /**
+ * The app's own top bar is up beneath the home screen's launch screen: the
+ * launch screen's copy of the bar steps aside (nothing moves, the two look
+ * the same), so the real menu works while the ball is still held back.
+ */
+export function revealTopBar(doc: Document = document): void {
+  const launch = doc.getElementById('launch');
+  if (launch?.dataset.screen === 'home') launch.classList.add('bar-live');
+}
+
+/**
  * The ball picture the launch screen's image chose for the screen's density
  * (and has perhaps loaded already), so the app shows the very same file.
  */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler, Dimensions, View } from 'react-native';
-
 import { PaperProvider } from 'react-native-paper';
+
 import { SettingsContext } from '../providers/shaking_context';
 import { createAppSettings } from '../settings/app_settings';
 import type { SettingsStore } from '../settings/setting';

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-
 import { IconButton, Surface, Text } from 'react-native-paper';
+
+import { dismissLaunchScreen } from '../platform/launch_screen';
 import { useSettingOn, useSettings } from '../providers/shaking_context';
 import { theme } from '../theme/theme';
 import {
@@ -55,6 +56,8 @@ export function useLegalMenu({
 
   const focusButton = useCallback(() => focus(button.current), [focus]);
   const open = useCallback(() => {
+    // The pop-up opens over the screen: a launch screen still showing the ball would hide it.
+    dismissLaunchScreen('home');
     button.current?.measureInWindow((x, y, w, h) =>
       setAnchor({ top: y + h, right: width - x - w }),
     );

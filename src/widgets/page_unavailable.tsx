@@ -1,11 +1,12 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, type ComponentRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { IconButton } from 'react-native-paper';
+
 import { useEscapeKey } from '../platform/escape_key';
 import { focusElement } from '../platform/focus_element';
+import { dismissLaunchScreen } from '../platform/launch_screen';
 import { theme } from '../theme/theme';
 import { TryAgainButton } from './try_again_button';
 
@@ -26,6 +27,10 @@ export function PageUnavailable({
 }) {
   const navigation = useNavigation();
   const focused = useIsFocused();
+  // Opened at its address, the page's static copy covers this frame: the message must show.
+  useLayoutEffect(() => {
+    if (failed) dismissLaunchScreen();
+  }, [failed]);
   const heading = useRef<ComponentRef<typeof Text>>(null);
   const close = useCallback(() => {
     // Opened from a link, the page may be alone on the stack: go to the ball then.
