@@ -12,6 +12,9 @@ import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
 /** How long the ball waits for its picture before it shows without it. */
 const PICTURE_WAIT = 1500;
 
+/** How long a legal page waits for its code before it says it could not be loaded. */
+const PAGE_FETCH_LIMIT = 10_000;
+
 const SCREENSHOTS = process.env.SCREENSHOT_DIR;
 
 /** The ball's picture is asked for and never answered. */
@@ -128,12 +131,17 @@ describe('a legal page whose code cannot be fetched', () => {
   const refuse = async (context: BrowserContext) => {
     await context.route(PRIVACY_CHUNK, (route) => route.abort('connectionreset'));
   };
+  const hang = async (context: BrowserContext) => {
+    await context.route(PRIVACY_CHUNK, () => {});
+  };
   const frame = async (app: AppPage) => {
     const { page } = app;
+    // The message first: the page's launch screen may cover the frame, heading and all, till then.
     await page
-      .getByRole('heading', { name: 'Privacy Policy', exact: true })
+      .getByRole('alert')
+      .filter({ hasText: 'could not be loaded' })
       .waitFor({ timeout: 10_000 });
-    await page.getByRole('alert').filter({ hasText: 'could not be loaded' }).waitFor();
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 1);
     assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 1);
   };
@@ -172,5 +180,32 @@ describe('a legal page whose code cannot be fetched', () => {
       await ball(app).waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
     });
+  });
+
+  it('whose code never answers, says so once its limit has passed; Try again asks afresh', async () => {
+    await withApp(
+      {
+        prepare: hang,
+        path: '/privacy',
+        waitFor: 'Close',
+        waitUntil: 'domcontentloaded',
+        pauseWithoutJump: true,
+      },
+      async (app) => {
+        const { page, run } = app;
+        await run(PAGE_FETCH_LIMIT - 1000);
+        assert.equal(await page.getByRole('alert').count(), 0, 'still waiting');
+        await run(2000);
+        await frame(app);
+        assert.deepEqual(await axeViolations(app), [], 'the page that timed out');
+        // The hung request stays hung: only a new one can bring the page.
+        await page.context().unroute(PRIVACY_CHUNK);
+        await page.clock.resume();
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await page.getByText('1. Information Collection and Use').waitFor();
+        assert.equal(await page.getByRole('alert').count(), 0);
+        assert.equal(new URL(page.url()).pathname, '/privacy');
+      },
+    );
   });
 });

@@ -37,4 +37,71 @@ describe('DeferredModule', () => {
     await deferred.load();
     expect(listener).not.toHaveBeenCalled();
   });
+
+  describe('with a limit', () => {
+    const LIMIT = 10_000;
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A fetch the test answers (or not) by hand. */
+    function heldFetch() {
+      const answers: ((module: string) => void)[] = [];
+      const importer = jest.fn(() => new Promise<string>((resolve) => void answers.push(resolve)));
+      const startOver = jest.fn();
+      const deferred = new DeferredModule(importer, { ms: LIMIT, startOver });
+      return { answers, importer, startOver, deferred };
+    }
+
+    it('fails a wait that runs out, then starts over on retry; a late arrival is still taken', async () => {
+      const { answers, importer, startOver, deferred } = heldFetch();
+      const listener = jest.fn();
+      deferred.subscribe(listener);
+      const outcome = jest.fn();
+      deferred.load().then(outcome, outcome);
+      await jest.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }));
+
+      // The loader would hand back the same hung request: start over instead.
+      const retried = jest.fn();
+      deferred.retry().then(retried, retried);
+      expect(startOver).toHaveBeenCalledTimes(1);
+      expect(importer).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      expect(retried).not.toHaveBeenCalled();
+
+      answers[0]('page');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(deferred.current).toBe('page');
+      expect(listener).toHaveBeenCalledTimes(1);
+      await expect(deferred.retry()).resolves.toBe('page');
+      expect(startOver).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives each wait its own limit, and leaves a fetch in time alone', async () => {
+      const { answers, startOver, deferred } = heldFetch();
+      const early = deferred.load().catch((error: Error) => error.name);
+      await jest.advanceTimersByTimeAsync(LIMIT / 2);
+      const late = deferred.load();
+      await jest.advanceTimersByTimeAsync(LIMIT / 2);
+      await expect(early).resolves.toBe('TimeoutError');
+      answers[0]('page');
+      await expect(late).resolves.toBe('page');
+      expect(startOver).not.toHaveBeenCalled();
+    });
+
+    it('fetches afresh, not starting over, on retry after a fetch that failed', async () => {
+      const importer = jest
+        .fn<Promise<string>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce('page');
+      const startOver = jest.fn();
+      const deferred = new DeferredModule(importer, { ms: LIMIT, startOver });
+      await expect(deferred.load()).rejects.toThrow('offline');
+      await expect(deferred.retry()).resolves.toBe('page');
+      expect(importer).toHaveBeenCalledTimes(2);
+      expect(startOver).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -1,14 +1,30 @@
+import { withDeadline } from '../platform/deadline';
 import { Observable } from '../providers/observable';
+
+/** How long a fetch may take before it counts as failed, and how to start over after one that never answered. */
+export interface FetchLimit {
+  ms: number;
+  /**
+   * A fetch that never settled cannot be asked for again (the loader hands
+   * back the same pending request), so a retry after it uses this instead.
+   */
+  startOver: () => void;
+}
 
 /**
  * A module fetched only when first asked for (a chunk of its own on the web),
  * fetched once however often it is asked for, and readable synchronously
  * once it has arrived. A failed fetch is forgotten, so the next ask tries again.
+ * Given a limit, a fetch that has not answered by then fails the wait for it;
+ * should it arrive later, the module is still taken and its listeners told.
  */
 export class DeferredModule<T> extends Observable {
   private module: T | undefined;
   private loading: Promise<T> | undefined;
-  constructor(private readonly importer: () => Promise<T>) {
+  constructor(
+    private readonly importer: () => Promise<T>,
+    private readonly limit?: FetchLimit,
+  ) {
     super();
   }
 
@@ -29,6 +45,19 @@ export class DeferredModule<T> extends Observable {
         throw error;
       },
     );
-    return this.loading;
+    if (!this.limit || this.module) return this.loading;
+    return withDeadline(this.loading, this.limit.ms, 'Fetching a part of the app');
+  }
+
+  /**
+   * Another attempt after a failed wait: a fresh fetch, or, if the last one is
+   * still pending, starting over (which leaves this attempt unsettled).
+   */
+  retry(): Promise<T> {
+    if (this.limit && this.loading && !this.module) {
+      this.limit.startOver();
+      return new Promise<T>(() => {});
+    }
+    return this.load();
   }
 }

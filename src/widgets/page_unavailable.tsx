@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useEscapeKey } from '../platform/escape_key';
 import { focusElement } from '../platform/focus_element';
-import { dismissLaunchScreen } from '../platform/launch_screen';
+import { dismissLaunchScreen, type LaunchScreenName } from '../platform/launch_screen';
 import { theme } from '../theme/theme';
 import { TryAgainButton } from './try_again_button';
 
@@ -27,10 +27,6 @@ export function PageUnavailable({
 }) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  // Opened at its address, the page's static copy covers this frame: the message must show.
-  useLayoutEffect(() => {
-    if (failed) dismissLaunchScreen();
-  }, [failed]);
   const heading = useRef<ComponentRef<typeof Text>>(null);
   const close = useCallback(() => {
     // Opened from a link, the page may be alone on the stack: go to the ball then.
@@ -38,6 +34,12 @@ export function PageUnavailable({
     else navigation.navigate('Home' as never);
   }, [navigation]);
   useEscapeKey(close, focused);
+  // Opened at its address, the page's launch screen covers this frame until
+  // the page comes; if it cannot, the message must show instead.
+  const { name } = useRoute();
+  useLayoutEffect(() => {
+    if (failed) dismissLaunchScreen(name.toLowerCase() as LaunchScreenName);
+  }, [failed, name]);
   useFocusEffect(useCallback(() => focusElement(heading.current), []));
 
   return (
