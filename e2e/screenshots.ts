@@ -11,9 +11,11 @@ mkdirSync(OUT, { recursive: true });
 
 const served = await serve(DIST);
 const browser = await launch();
+// A phone: a touch screen, so the hint asks for a shake.
 const context = await browser.newContext({
   viewport: { width: 390, height: 780 },
   deviceScaleFactor: 2,
+  hasTouch: true,
 });
 await context.route(
   (url) => !url.href.startsWith(served.url),
