@@ -44,20 +44,25 @@ async function answers(app: AppPage): Promise<void> {
   );
 }
 
-describe('offline', () => {
-  let served: Served;
-  let context: BrowserContext;
-
+/** A server of its own and a browser context on it, for one group of tests. */
+function servedContext() {
+  const it = {} as { served: Served; context: BrowserContext };
   before(async () => {
-    served = await serve(DIST);
-    context = await newAppContext({ baseUrl: served.url });
+    it.served = await serve(DIST);
+    it.context = await newAppContext({ baseUrl: it.served.url });
   });
   after(async () => {
-    await context?.close();
-    served?.close();
+    await it.context?.close();
+    it.served?.close();
   });
+  return it;
+}
+
+describe('offline', () => {
+  const group = servedContext();
 
   it('after one visit the app opens, answers and shows both legal pages with no network', async () => {
+    const { served, context } = group;
     const first = await openApp({ context, baseUrl: served.url });
     await controlled(first.page);
     // Off the network, and no server to reach even if something slipped past it.
@@ -116,19 +121,10 @@ describe('offline', () => {
 });
 
 describe('offline after Cache Storage was cleared', () => {
-  let served: Served;
-  let context: BrowserContext;
-
-  before(async () => {
-    served = await serve(DIST);
-    context = await newAppContext({ baseUrl: served.url });
-  });
-  after(async () => {
-    await context?.close();
-    served?.close();
-  });
+  const group = servedContext();
 
   it('fills the cache again on the next visit, so the one after works offline', async () => {
+    const { served, context } = group;
     const first = await openApp({ context, baseUrl: served.url });
     await controlled(first.page);
     // What a browser's "clear cached files" does: the caches go, the worker stays.
@@ -139,10 +135,13 @@ describe('offline after Cache Storage was cleared', () => {
 
     const next = await openApp({ context, baseUrl: served.url });
     try {
+      // The whole precache, the page itself included, and a worker in charge of the page.
+      const wanted = [...chunksOf(DIST), '/index.html'];
       await eventually(async () => {
         const urls = await cached(next.page);
-        return chunksOf(DIST).every((path) => urls.includes(path));
+        return wanted.every((path) => urls.includes(path));
       }, 'the precache is whole again');
+      await controlled(next.page);
     } finally {
       await next.close();
     }

@@ -1,13 +1,13 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '../platform/escape_key';
 import { focusElement } from '../platform/focus_element';
 import { dismissLaunchScreen, type LaunchScreenName } from '../platform/launch_screen';
 import { theme } from '../theme/theme';
+import { usePageClose } from '../widgets/page_close';
 import { LegalContent, READABLE_WIDTH } from './legal_content';
 import type { LegalItem } from './legal_item';
 
@@ -26,17 +26,10 @@ const RING = 6;
  * opens; Escape closes it.
  */
 export function LegalPage({ title, items }: { title: string; items: readonly LegalItem[] }) {
-  const navigation = useNavigation();
-  const focused = useIsFocused();
   const { height } = useWindowDimensions();
   // The toolkit's own text, whose ref is the element itself (the themed one hides it).
   const heading = useRef<ComponentRef<typeof Text>>(null);
-  const close = useCallback(() => {
-    // Opened from a link, the page may be alone on the stack: go to the ball then.
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home' as never);
-  }, [navigation]);
-  useEscapeKey(close, focused);
+  const close = usePageClose();
   // A page opened at its own address came up on its launch screen: it goes now.
   const { name } = useRoute();
   useLayoutEffect(() => dismissLaunchScreen(name.toLowerCase() as LaunchScreenName), [name]);

@@ -1,13 +1,13 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from 'react-native-paper';
 
-import { useEscapeKey } from '../platform/escape_key';
 import { focusElement } from '../platform/focus_element';
 import { dismissLaunchScreen, type LaunchScreenName } from '../platform/launch_screen';
 import { theme } from '../theme/theme';
+import { usePageClose } from './page_close';
 import { TryAgainButton } from './try_again_button';
 
 /**
@@ -25,15 +25,8 @@ export function PageUnavailable({
   failed: boolean;
   onRetry: () => void;
 }) {
-  const navigation = useNavigation();
-  const focused = useIsFocused();
   const heading = useRef<ComponentRef<typeof Text>>(null);
-  const close = useCallback(() => {
-    // Opened from a link, the page may be alone on the stack: go to the ball then.
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home' as never);
-  }, [navigation]);
-  useEscapeKey(close, focused);
+  const close = usePageClose();
   // Opened at its address, the page's launch screen covers this frame until
   // the page comes; if it cannot, the message must show instead.
   const { name } = useRoute();
