@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import { importApp } from './app_modules.mjs';
 
-const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms, sensor] =
+const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms, sensor, frame] =
   await Promise.all(
     [
       'home/ball_layout.ts',
@@ -27,6 +27,7 @@ const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms, s
       'pages/privacy_content.ts',
       'pages/terms_content.ts',
       'sensors/motion_sensor_media.ts',
+      'widgets/page_frame_style.ts',
     ].map(importApp),
   );
 const { THEME_COLORS } = colors;
@@ -59,6 +60,7 @@ function style() {
   const { APP_BAR_HEIGHT, APP_BAR_COLOR, APP_BAR_TITLE_COLOR, APP_BAR_TITLE_INSET } = bar;
   const { APP_BAR_ACTIONS_INSET, APP_BAR_ICON } = bar;
   const { WEB_FONT_FAMILY, BODY_MEDIUM, TITLE_LARGE } = type;
+  const { PAGE_INSETS, PAGE_TITLE } = frame;
   const iconInset =
     APP_BAR_ACTIONS_INSET + APP_BAR_ICON.margin + (APP_BAR_ICON.box - APP_BAR_ICON.size) / 2;
   return `
@@ -83,12 +85,12 @@ function style() {
 #launch .failed p{margin:0 0 8px;font-size:18px;font-weight:700}
 #launch .failed a{color:${THEME_COLORS.primary}}
 @keyframes launch-failed{to{visibility:visible}}
-#launch.legal{overflow-y:auto;padding:max(20px,env(safe-area-inset-top)) max(20px,env(safe-area-inset-right)) max(30px,env(safe-area-inset-bottom)) max(20px,env(safe-area-inset-left));display:block}
+#launch.legal{overflow-y:auto;padding:max(${px(PAGE_INSETS.top)},env(safe-area-inset-top)) max(${px(PAGE_INSETS.right)},env(safe-area-inset-right)) max(${px(PAGE_INSETS.bottom)},env(safe-area-inset-bottom)) max(${px(PAGE_INSETS.left)},env(safe-area-inset-left));display:block}
 #launch .measure{max-width:540px;margin:0 auto}
 #launch .close{display:flex;justify-content:flex-end}
 #launch .close a{display:flex;width:40px;height:40px;margin:6px;align-items:center;justify-content:center;color:${THEME_COLORS.onSurfaceVariant}}
 #launch .close svg{width:24px;height:24px;fill:currentColor}
-#launch h1.page-title{margin:0 0 15px;font-size:22px;line-height:28px;font-weight:700;text-align:center}
+#launch h1.page-title{margin:0 0 ${px(PAGE_TITLE.gap)};font-size:${px(PAGE_TITLE.fontSize)};line-height:${px(PAGE_TITLE.lineHeight)};font-weight:${PAGE_TITLE.fontWeight};text-align:center}
 #launch .legal-text{display:flex;flex-direction:column;align-items:center}
 #launch .legal-text>*{max-width:100%}
 #launch .legal-text p,#launch .legal-text li{margin:0;font-size:16px;line-height:24px}

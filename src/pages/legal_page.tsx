@@ -8,6 +8,7 @@ import { focusElement } from '../platform/focus_element';
 import { dismissLaunchScreen, type LaunchScreenName } from '../platform/launch_screen';
 import { theme } from '../theme/theme';
 import { usePageClose } from '../widgets/page_close';
+import { PAGE_INSETS, PAGE_TITLE } from '../widgets/page_frame_style';
 import { LegalContent, READABLE_WIDTH } from './legal_content';
 import type { LegalItem } from './legal_item';
 
@@ -88,11 +89,18 @@ function Measure({ children }: { children: ReactNode }) {
   return <View style={styles.measure}>{children}</View>;
 }
 
+const insets = {
+  paddingLeft: PAGE_INSETS.left,
+  paddingTop: PAGE_INSETS.top,
+  paddingRight: PAGE_INSETS.right,
+  paddingBottom: PAGE_INSETS.bottom,
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   main: { flex: 1 },
-  body: { flex: 1, paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 30 },
-  compact: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 30 },
+  body: { flex: 1, ...insets },
+  compact: insets,
   // The focus ring is drawn inside the scroll area (2 px line, 4 px halo): the area
   // reaches that far past the text on every side, so the ring never covers it.
   scroll: { flex: 1, margin: -RING },
@@ -102,12 +110,12 @@ const styles = StyleSheet.create({
   title: {
     ...theme.fonts.default,
     color: theme.colors.onSurface,
-    fontSize: 22,
-    lineHeight: 28,
-    fontWeight: '700',
+    fontSize: PAGE_TITLE.fontSize,
+    lineHeight: PAGE_TITLE.lineHeight,
+    fontWeight: PAGE_TITLE.fontWeight,
     textAlign: 'center',
   },
-  titleGap: { height: 15 },
+  titleGap: { height: PAGE_TITLE.gap },
   fill: { flex: 1 },
   bottomGap: { height: 30 },
 });

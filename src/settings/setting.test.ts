@@ -64,6 +64,16 @@ describe('a stored on/off setting', () => {
     expect(nextLaunch.on).toBe(false);
   });
 
+  it('reads the store once, however often it is loaded', async () => {
+    const { store } = memoryStore({ key: 'off' });
+    const getItem = jest.spyOn(store, 'getItem');
+    const setting = new BooleanSetting('key', true, store);
+    await Promise.all([setting.load(), setting.load()]);
+    await setting.load();
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(setting.on).toBe(false);
+  });
+
   it('keeps a choice made before the stored one has been read', async () => {
     const setting = new BooleanSetting('key', true, memoryStore({ key: 'on' }).store);
     const loading = setting.load();

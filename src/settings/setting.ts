@@ -22,6 +22,7 @@ const OFF = 'off';
 export class BooleanSetting extends Observable {
   private value: boolean;
   private touched = false;
+  private loading: Promise<void> | undefined;
 
   constructor(
     readonly key: string,
@@ -38,8 +39,16 @@ export class BooleanSetting extends Observable {
 
   getSnapshot = (): boolean => this.value;
 
-  /** Reads the stored choice, unless the user has already made one this launch. */
-  async load(): Promise<void> {
+  /**
+   * Reads the stored choice, unless the user has already made one this launch.
+   * Read once: later calls share the first read (other tabs' changes come
+   * through `follow`).
+   */
+  load(): Promise<void> {
+    return (this.loading ??= this.read());
+  }
+
+  private async read(): Promise<void> {
     let stored: string | null;
     try {
       stored = await this.store.getItem(this.key);

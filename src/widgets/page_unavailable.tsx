@@ -8,6 +8,7 @@ import { focusElement } from '../platform/focus_element';
 import { dismissLaunchScreen, type LaunchScreenName } from '../platform/launch_screen';
 import { theme } from '../theme/theme';
 import { usePageClose } from './page_close';
+import { PAGE_INSETS, PAGE_TITLE } from './page_frame_style';
 import { TryAgainButton } from './try_again_button';
 
 /**
@@ -62,16 +63,22 @@ export function PageUnavailable({
 // The legal page's own measures, so the page comes in over this frame without a jump.
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 30 },
+  body: {
+    flex: 1,
+    paddingLeft: PAGE_INSETS.left,
+    paddingTop: PAGE_INSETS.top,
+    paddingRight: PAGE_INSETS.right,
+    paddingBottom: PAGE_INSETS.bottom,
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: {
     ...theme.fonts.default,
     color: theme.colors.onSurface,
-    fontSize: 22,
-    lineHeight: 28,
-    fontWeight: '700',
+    fontSize: PAGE_TITLE.fontSize,
+    lineHeight: PAGE_TITLE.lineHeight,
+    fontWeight: PAGE_TITLE.fontWeight,
     textAlign: 'center',
-    marginBottom: 15,
+    marginBottom: PAGE_TITLE.gap,
   },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: {
