@@ -5,7 +5,7 @@
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { createRequire } from 'node:module';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadProjectEnv, parseProjectEnv } from '@expo/env';
@@ -55,15 +55,15 @@ async function appConfig(projectRoot) {
  * without Firebase never loads it, so there it is not fetched at all.
  */
 export function preloadFirebaseSdk(dist) {
-  const folder = '_expo/static/js/web';
-  const chunks = readdirSync(join(dist, folder)).filter((name) =>
-    /^firebase_web_sdk-[0-9a-f]+\.js$/.test(name),
+  // Found by its name wherever the export put it, not by the export's folder layout.
+  const chunks = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((path) =>
+    /(^|\/)firebase_web_sdk-[0-9a-f]+\.js$/.test(path.split(sep).join('/')),
   );
   if (chunks.length !== 1) throw new Error(`${chunks.length} Firebase SDK chunks, expected 1`);
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  const link = `<link rel="preload" as="script" href="/${folder}/${chunks[0]}" />`;
+  const link = `<link rel="preload" as="script" href="/${chunks[0].split(sep).join('/')}" />`;
   writeFileSync(file, html.replace('</head>', `${link}</head>`));
 }
 
