@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { firebaseSettings } from './src/firebase_settings.ts';
+import { firebaseSettings } from './src/settings/firebase_settings.ts';
 
 /**
  * Build-time settings come from the environment (or a `.env` file, which the

@@ -24,7 +24,7 @@ const SERVICES = {
 const INPUTS = [
   'package.json',
   'app.config.ts',
-  'src/firebase_settings.ts',
+  'src/settings/firebase_settings.ts',
   'firebase.json',
   'tsconfig.json',
   'assets',

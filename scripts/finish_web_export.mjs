@@ -16,7 +16,7 @@ import { writeLaunchScreens } from './launch_screen.mjs';
 import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts } from './start_scripts.mjs';
 
-const { firebaseSettings, isFirebaseConfigured } = await importApp('firebase_settings.ts');
+const { firebaseSettings, isFirebaseConfigured } = await importApp('settings/firebase_settings.ts');
 
 const { ROUTES, documentTitle } = await importApp('start/routes.ts');
 
@@ -28,7 +28,7 @@ export const PAGES = [ROUTES.Privacy, ROUTES.Terms].map(({ path, title }) => ({
 
 /**
  * Whether this build names a Firebase project: the app config's own rule
- * (firebase_settings.ts) over the settings `expo export` saw, the
+ * (settings/firebase_settings.ts) over the settings `expo export` saw, the
  * environment and the project's `.env` files, read the way the Expo CLI
  * reads them.
  * @param {string} [projectRoot]

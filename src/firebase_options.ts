@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { isFirebaseConfigured } from './firebase_settings';
+import { isFirebaseConfigured } from './settings/firebase_settings';
 
 /** The five options of the Android app, plus what the web SDK needs besides. */
 export interface FirebaseOptions {
