@@ -1,17 +1,18 @@
-// Where the main thread's time goes until the hint is painted, package by
-// package: the app and the bare page are built with source maps, loaded in
-// turn in Chromium at 4× CPU under V8's sampling profiler, and each sample's
-// own (self) time is put down to the package whose source the sample's
-// function comes from (through the source map). Also prints the bytes of the
-// main bundle by package. Medians over BENCH_RUNS loads (3 by default).
-// BENCH_SKIP_BUILD=1 reuses the builds. Asserts nothing.
+// Where the main thread's time goes until the ball takes a tap, package by
+// package (our own modules file by file): the app and the bare page are
+// built with source maps, loaded in turn in Chromium at 4× CPU under V8's
+// sampling profiler, and each sample's own (self) time is put down to the
+// package whose source the sample's function comes from (through the source
+// map). Also prints the bytes of the main bundle by package. Medians over
+// BENCH_RUNS loads (3 by default). BENCH_SKIP_BUILD=1 reuses the builds.
+// Asserts nothing.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launch } from './browser.ts';
 import { ROOT, buildForBench } from './bench_build.ts';
 import { openThrottledPage } from './bench_page.ts';
-import { watchHint } from './hint_probe.ts';
+import { watchStart } from './hint_probe.ts';
 import { median } from './median.ts';
 import { serve, type Served } from './server.ts';
 
@@ -25,10 +26,13 @@ const VARIANTS: Variant[] = ['app', 'bare'];
 
 const build = (variant: Variant) => buildForBench(variant, join(OUT, variant), '--source-maps');
 
-/** `react-native-web`, `@react-navigation/core`, `src/` (ours), or a name in brackets. */
+/** `react-native-web`, `@react-navigation/core`, a file of ours (`src/…`), or a name in brackets. */
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return /(^|\/)(src|e2e\/bare)\//.test(source) ? 'src/ (ours)' : `[${source}]`;
+  if (at < 0) {
+    const ours = /(^|\/)((src|e2e\/bare)\/.*)$/.exec(source);
+    return ours ? ours[2] : `[${source}]`;
+  }
   // Metro's require (and, in its samples, compiling each module as it first runs).
   if (source.includes('node_modules/@expo/cli/')) return 'module runtime (@expo/cli)';
   const [scope, name] = source.slice(at + 'node_modules/'.length).split('/');
@@ -95,7 +99,7 @@ interface Profile {
   timeDeltas?: number[];
 }
 
-/** Self milliseconds per package, from the first sample to the hint. */
+/** Self milliseconds per package (and per file of ours), from the first sample to ready. */
 function attribute(profile: Profile, maps: Map<string, Bundle>): Map<string, number> {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const totals = new Map<string, number>();
@@ -139,20 +143,20 @@ const maps = Object.fromEntries(VARIANTS.map((v) => [v, bundles(join(OUT, v))]))
 >;
 
 const browser = await launch();
-const samples = new Map<Variant, { hintMs: number; ms: Map<string, number> }[]>();
+const samples = new Map<Variant, { readyMs: number; ms: Map<string, number> }[]>();
 for (let run = 0; run < RUNS; run++) {
   for (const variant of run % 2 ? [...VARIANTS].reverse() : VARIANTS) {
     const { context, page, cdp } = await openThrottledPage(browser, served[variant].url, RATE);
-    const { painted } = await watchHint(page, cdp, HINT);
+    const { ready } = await watchStart(page, cdp, HINT);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(served[variant].url);
-    const hintMs = await painted;
+    const readyMs = await ready;
     const { profile } = await cdp.send('Profiler.stop');
     samples.set(variant, [
       ...(samples.get(variant) ?? []),
-      { hintMs, ms: attribute(profile, maps[variant]) },
+      { readyMs, ms: attribute(profile, maps[variant]) },
     ]);
     await context.close();
     process.stdout.write('.');
@@ -174,9 +178,9 @@ const rows = owners
   .sort((a, b) => b.app - b.bare - (a.app - a.bare));
 
 console.log(
-  `\n\nMain-thread self time until the hint is painted, ${RATE}× CPU, median of ${RUNS} loads` +
-    ` (hint at ${median(samples.get('app')!.map((s) => s.hintMs)).toFixed(0)} ms for the app,` +
-    ` ${median(samples.get('bare')!.map((s) => s.hintMs)).toFixed(0)} ms bare; profiling slows both)\n`,
+  `\n\nMain-thread self time until ready, ${RATE}× CPU, median of ${RUNS} loads` +
+    ` (ready at ${median(samples.get('app')!.map((s) => s.readyMs)).toFixed(0)} ms for the app,` +
+    ` ${median(samples.get('bare')!.map((s) => s.readyMs)).toFixed(0)} ms bare; profiling slows both)\n`,
 );
 const kib = (n = 0) => (n ? `${(n / 1024).toFixed(1)} KiB` : '');
 const head = ['package', 'app ms', 'bare ms', 'app − bare', 'app main bundle', 'bare bundle'];

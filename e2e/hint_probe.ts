@@ -42,10 +42,19 @@ function watch({ hint, label, binding }: { hint: string; label: string; binding:
       JSON.stringify(report),
     );
   const same = (text: string | null) => text?.replace(/\s+/g, ' ').trim() === hint;
+  // Chromium reports text under its nearest block-level element, not under
+  // an inline one round it (the launch screen's hint is a span in a
+  // paragraph): every element up to the body that holds the hint is marked,
+  // so whichever one the browser reports it under carries the attribute.
   const mark = (text: Node) => {
-    const parent = text.parentElement;
-    if (parent && !parent.hasAttribute('elementtiming'))
-      parent.setAttribute('elementtiming', 'bench-hint');
+    for (
+      let owner = text.parentElement;
+      owner && owner !== document.body;
+      owner = owner.parentElement
+    ) {
+      if (!owner.textContent?.replace(/\s+/g, ' ').includes(hint)) break;
+      if (!owner.hasAttribute('elementtiming')) owner.setAttribute('elementtiming', 'bench-hint');
+    }
   };
   const scan = (node: Node) => {
     if (node.nodeType === Node.TEXT_NODE) {
@@ -149,14 +158,4 @@ export async function watchStart(
   });
   await page.addInitScript(watch, { hint, label: BALL_LABEL, binding: BINDING });
   return { painted, ready };
-}
-
-/** The hint's first paint alone, in milliseconds since navigation start. */
-export async function watchHint(
-  page: Page,
-  cdp: CDPSession,
-  hint: string,
-): Promise<{ painted: Promise<number> }> {
-  const { painted } = await watchStart(page, cdp, hint);
-  return { painted: painted.then((paint) => paint.ms) };
 }

@@ -5,6 +5,8 @@
 // readable with JavaScript off.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -225,7 +227,7 @@ describe('the launch screen', () => {
     }
   });
 
-  it('goes in the frame the app shows its ball, and the app shows the picture it preloaded', async () => {
+  it('goes in the frame the app shows its ball, nothing moving, and the app shows the picture it preloaded', async () => {
     const fetched: string[] = [];
     const app = await openApp({
       deviceScaleFactor: 2,
@@ -244,7 +246,18 @@ describe('the launch screen', () => {
               return false;
           return true;
         };
-        const record = window as { launchGone?: { ballShown: boolean } };
+        const record = window as { launchGone?: { ballShown: boolean }; shifts?: string[] };
+        // Every layout shift from the first paint on, with what moved.
+        record.shifts = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            sources: { node?: Node | null }[];
+          })[])
+            record.shifts?.push(
+              `${entry.value.toFixed(4)}: ${entry.sources.map((source) => source.node?.nodeName).join(', ')}`,
+            );
+        }).observe({ type: 'layout-shift', buffered: true });
         new MutationObserver((changes, observer) => {
           const gone = changes.some((change) =>
             [...change.removedNodes].some((node) => (node as Element).id === 'launch'),
@@ -265,6 +278,9 @@ describe('the launch screen', () => {
       assert.deepEqual(await page.evaluate(() => (window as { launchGone?: unknown }).launchGone), {
         ballShown: true,
       });
+      // Half a second after the swap, nothing has moved at any point.
+      await app.run(500);
+      assert.deepEqual(await page.evaluate(() => (window as { shifts?: string[] }).shifts), []);
       const preload = await page
         .locator('link[rel="preload"][as="image"]')
         .getAttribute('imagesrcset');
@@ -275,6 +291,46 @@ describe('the launch screen', () => {
       assert.equal(new Set(fetched).size, 1, fetched.join(', '));
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('on a slow link', () => {
+  it('paints the launch screen whole, not a ball without its hint that then moves', async () => {
+    // index.html in two pieces, the second (from the hint on) a while later,
+    // as a slow link brings it; nothing else is served, so only the launch
+    // screen shows.
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const cut = html.indexOf('<p class="hint">');
+    assert.ok(cut > 0);
+    const server = createServer((request, response) => {
+      if (request.url !== '/') return void response.writeHead(404).end();
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.write(html.slice(0, cut));
+      setTimeout(() => response.end(html.slice(cut)), 500);
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const context = await newAppContext({ baseUrl: base, hasTouch: true });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const record = window as { shifts?: number[] };
+        record.shifts = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            record.shifts?.push((entry as unknown as { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto(`${base}/`);
+      await page.getByText(SHAKE_HINT).waitFor();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      assert.deepEqual(await page.evaluate(() => (window as { shifts?: number[] }).shifts), []);
+    } finally {
+      await context.close();
+      server.close();
     }
   });
 });

@@ -1,4 +1,5 @@
-// The web export's start-up scripts, marked for compiling as they stream in.
+// The web export's start-up scripts, asked for from the head and marked for
+// compiling as they stream in.
 // A marked script is new bytes, so it must carry a new name: the page, the
 // precache and a year-long cache all trust the name to stand for the bytes.
 import assert from 'node:assert/strict';
@@ -8,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { COMPILE_HINT, hintStartScripts } from '../scripts/start_scripts.mjs';
+import { COMPILE_HINT, hintStartScripts, startScriptsInHead } from '../scripts/start_scripts.mjs';
 import { DIST } from './harness_paths.ts';
 
 const JS = '_expo/static/js/web';
@@ -45,7 +46,7 @@ function withExport(test: (dist: string, read: (url: string) => string) => void)
   }
 }
 
-describe('the compile hint', () => {
+describe('the start-up scripts', () => {
   it('marks each script the page runs, renamed after its new bytes with its source map', () => {
     withExport((dist, read) => {
       const [runtime, main] = hintStartScripts(dist);
@@ -86,6 +87,19 @@ describe('the compile hint', () => {
     }
   });
 
+  it('moves the tags into the head in their order, once', () => {
+    withExport((dist, read) => {
+      startScriptsInHead(dist);
+      const html = read('index.html');
+      const head = html.slice(0, html.indexOf('</head>'));
+      assert.deepEqual(scriptsOf(head), [RUNTIME, MAIN]);
+      assert.deepEqual(scriptsOf(html), [RUNTIME, MAIN]);
+      assert.ok(head.includes(`href="${SDK}"`));
+      startScriptsInHead(dist);
+      assert.equal(read('index.html'), html);
+    });
+  });
+
   it('refuses a script that is not named after its content', () => {
     withExport((dist, read) => {
       writeFileSync(join(dist, 'index.html'), read('index.html').replace(MAIN, `/${JS}/index.js`));
@@ -97,7 +111,13 @@ describe('the compile hint', () => {
   it('is in the test build: every script the pages run is marked and named after its bytes', () => {
     const sw = readFileSync(join(DIST, 'sw.js'), 'utf8');
     for (const page of ['index.html', 'privacy/index.html', 'terms/index.html']) {
-      const scripts = scriptsOf(readFileSync(join(DIST, page), 'utf8'));
+      const html = readFileSync(join(DIST, page), 'utf8');
+      const scripts = scriptsOf(html);
+      // Asked for before the launch screen is laid out and painted.
+      assert.ok(
+        html.lastIndexOf(' defer></script>') < html.indexOf('</head>'),
+        `${page}: a start-up script after the head`,
+      );
       assert.ok(
         scripts.some((url) => /\/index-[0-9a-f]{32}\.js$/.test(url)),
         `${page}: no main bundle`,

@@ -1,5 +1,5 @@
-// Runs after `expo export --platform web`: gives the start-up scripts their
-// compile hint (start_scripts.mjs), gives the legal pages files of their own,
+// Runs after `expo export --platform web`: names the start-up scripts in the
+// head and gives them their compile hint (start_scripts.mjs), gives the legal pages files of their own,
 // writes the launch screens into the pages (launch_screen.mjs) and generates
 // the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
@@ -14,7 +14,7 @@ import { importApp } from './app_modules.mjs';
 import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { writeLaunchScreens } from './launch_screen.mjs';
 import { writeServiceWorker } from './service_worker_config.mjs';
-import { hintStartScripts } from './start_scripts.mjs';
+import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
 
 const { firebaseSettings, isFirebaseConfigured } = await importApp('settings/firebase_settings.ts');
 
@@ -91,6 +91,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   addContentSecurityPolicy(dist);
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
   hintStartScripts(dist);
+  startScriptsInHead(dist);
   writePages(dist);
   const root = process.cwd();
   writeLaunchScreens(dist, {

@@ -63,7 +63,10 @@ function style() {
   const { PAGE_INSETS, PAGE_TITLE } = frame;
   const iconInset =
     APP_BAR_ACTIONS_INSET + APP_BAR_ICON.margin + (APP_BAR_ICON.box - APP_BAR_ICON.size) / 2;
+  // The app's style reset takes the body's margin away when it starts; the
+  // body has none from the first paint, so nothing shifts then.
   return `
+body{margin:0}
 #launch{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;background:${THEME_COLORS.background};color:${THEME_COLORS.onSurface};font-family:${WEB_FONT_FAMILY};-webkit-text-size-adjust:100%;text-size-adjust:100%}
 #launch .bar{flex:none;background:${APP_BAR_COLOR};padding-top:env(safe-area-inset-top)}
 #launch .row{position:relative;height:${px(APP_BAR_HEIGHT)};display:flex;align-items:center;justify-content:center;padding:0 ${px(APP_BAR_TITLE_INSET)}}
@@ -105,6 +108,15 @@ function style() {
 const NOSCRIPT =
   '<noscript><style>#launch .failed{animation:none;visibility:visible}</style></noscript>';
 
+/**
+ * On a slow link the document comes in pieces, and the browser may paint
+ * what it has: a ball without its hint, centred higher than it will be. The
+ * head asks the browser to hold the first paint until the launch screen's
+ * end has been parsed (browsers without `rel=expect` paint as before).
+ */
+const END_MARK = '<i id="launch-end" hidden></i>';
+const WHOLE_BEFORE_PAINT = '<link rel="expect" href="#launch-end" blocking="render" />';
+
 /** The failure message, hidden until the app has had its time. */
 const failed = () =>
   `<div class="failed" role="alert"><p>${escape(texts.START_FAILED)}</p><a href="">Reload</a></div>`;
@@ -122,7 +134,7 @@ export function homeLaunchScreen(picture) {
     `<img class="picture" id="launch-ball" src="${picture.src}" srcset="${picture.srcset}" width="${layout.BALL_SIZE}" height="${layout.BALL_SIZE}" alt="" fetchpriority="high"></div></div>` +
     // The app tells a device that can shake to shake, others to tap: the same rule as a media query.
     `<p class="hint"><span class="shake">${escape(texts.SHAKE_HINT)}</span><span class="tap">${escape(texts.TAP_HINT)}</span></p>` +
-    `</div></div>${failed()}</div>`
+    `</div></div>${failed()}${END_MARK}</div>`
   );
 }
 
@@ -202,7 +214,7 @@ export function writeLaunchScreens(dist, { assets, legal, pages }) {
   const picture = shipBallPicture(dist, assets);
   const css = `<style id="launch-style">${style()}</style>${NOSCRIPT}`;
   const preload = `<link rel="preload" as="image" href="${picture.src}" imagesrcset="${picture.srcset}" type="image/webp" fetchpriority="high" />`;
-  insert(join(dist, 'index.html'), preload + css, homeLaunchScreen(picture));
+  insert(join(dist, 'index.html'), preload + css + WHOLE_BEFORE_PAINT, homeLaunchScreen(picture));
   const content = { privacy: privacy.privacyContent, terms: terms.termsContent };
   const pageTitles = { privacy: titles.PRIVACY_TITLE, terms: titles.TERMS_TITLE };
   for (const route of pages) {

@@ -1,5 +1,5 @@
-// The one change the web export's start-up scripts get after `expo export`:
-// Chromium's explicit compile hint. The whole file is then compiled while it
+// What the web export's start-up scripts get after `expo export`: their tags
+// in the head, and Chromium's explicit compile hint. The whole file is then compiled while it
 // streams in, off the main thread, instead of function by function as each
 // module first runs; nearly every function of these scripts runs before the
 // ball is up, so on a slow phone the page is ready sooner. Other browsers
@@ -61,6 +61,26 @@ export function hintStartScripts(dist, hint = COMPILE_HINT) {
   });
   writeFileSync(htmlFile, html);
   return renamed;
+}
+
+/**
+ * Moves the tags of the scripts index.html runs from the end of its body into
+ * its head, in their order. They are deferred, so they still run in that
+ * order once the document is parsed; but the browser asks for them before it
+ * lays out and paints the launch screen in the body, rather than after, so on
+ * a fast link they stream in and compile while that paint is being done.
+ * Run twice over one export, it changes nothing the second time.
+ */
+export function startScriptsInHead(dist) {
+  const htmlFile = join(dist, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const head = html.indexOf('</head>');
+  if (head < 0) throw new Error('index.html has no </head>');
+  const late = [...html.slice(head).matchAll(SCRIPT_TAG)].map((match) => match[0]);
+  if (!late.length) return;
+  let body = html.slice(head);
+  for (const tag of late) body = body.replace(tag, '');
+  writeFileSync(htmlFile, `${html.slice(0, head)}${late.join('')}${body}`);
 }
 
 /** A script's source map moved down by the hint's line; null where there is none. */
