@@ -120,6 +120,36 @@ describe('offline', () => {
   });
 });
 
+describe("when the worker's own code cannot be fetched", () => {
+  const group = servedContext();
+
+  it('the visit runs without a worker, and the next one registers it', async () => {
+    const { served, context } = group;
+    const WORKER_CODE = /\/workbox-window[.-][^/]*\.js$/;
+    await context.route(WORKER_CODE, (route) => route.abort());
+    const first = await openApp({ context, baseUrl: served.url });
+    try {
+      await first.page.waitForLoadState('load');
+      await answers(first);
+      assert.equal(
+        await first.page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistrations()).length,
+        ),
+        0,
+      );
+    } finally {
+      await first.close();
+    }
+    await context.unroute(WORKER_CODE);
+    const next = await openApp({ context, baseUrl: served.url });
+    try {
+      await controlled(next.page);
+    } finally {
+      await next.close();
+    }
+  });
+});
+
 describe('offline after Cache Storage was cleared', () => {
   const group = servedContext();
 

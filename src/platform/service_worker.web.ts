@@ -1,5 +1,3 @@
-import { Workbox } from 'workbox-window';
-
 /** The parts of workbox-window's `Workbox` the app uses. */
 export interface UpdateClient {
   addEventListener(type: 'controlling', listener: () => void): void;
@@ -167,16 +165,38 @@ function pageScripts(): string[] {
   }).filter((src) => new URL(src).pathname.startsWith('/_expo/'));
 }
 
-/** Production web builds only: a development server's bundles must never be cached. */
+/** Calls `then` once the page has loaded (at once if it has). */
+function afterLoad(then: () => void): void {
+  if (document.readyState === 'complete') then();
+  else window.addEventListener('load', then, { once: true });
+}
+
+/**
+ * Production web builds only: a development server's bundles must never be
+ * cached. workbox-window is fetched at the page's load event (when it would
+ * register the worker anyway), so none of it stands between the page and
+ * its ball. If that fetch fails, this visit just runs without the worker;
+ * the next one tries again.
+ */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof window === 'undefined') return;
-  const supported = 'serviceWorker' in navigator;
-  startOfflineWorker({
-    client: supported ? new Workbox('/sw.js', { scope: '/' }) : undefined,
-    controlled: supported && navigator.serviceWorker.controller != null,
-    inUse: trackUse(window),
-    otherPagesOpen: trackOpenPages('locks' in navigator ? navigator.locks : undefined),
-    precacheIntact: () => scriptsCached(pageScripts(), caches),
-    reload: () => window.location.reload(),
+  // From the start: a tap before the worker is registered is use all the same.
+  const inUse = trackUse(window);
+  const otherPagesOpen = trackOpenPages('locks' in navigator ? navigator.locks : undefined);
+  if (!('serviceWorker' in navigator)) return; // an insecure origin, an old browser
+  const controlled = navigator.serviceWorker.controller != null;
+  afterLoad(() => {
+    import('workbox-window')
+      .then(({ Workbox }) =>
+        startOfflineWorker({
+          client: new Workbox('/sw.js', { scope: '/' }),
+          controlled,
+          inUse,
+          otherPagesOpen,
+          precacheIntact: () => scriptsCached(pageScripts(), caches),
+          reload: () => window.location.reload(),
+        }),
+      )
+      .catch(() => {});
   });
 }
