@@ -1,4 +1,5 @@
-// Takes the README's screenshots from the exported web build: `npm run screenshots`.
+// Takes the README's screenshots from the exported web build, and the launch
+// screen beside the app at four sizes: `npm run screenshots`.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -38,6 +39,44 @@ await page.clock.runFor(300);
 await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
 await page.clock.runFor(500);
 await page.screenshot({ path: join(OUT, 'privacy.png') });
+
+// The launch screen beside the app it stands for, at the sizes it is checked
+// at: the launch screen alone with the main bundle held back.
+const LAUNCH_OUT = join(OUT, 'launch_screen');
+mkdirSync(LAUNCH_OUT, { recursive: true });
+const SIZES = [
+  { name: '360x640', viewport: { width: 360, height: 640 } },
+  {
+    name: '390x844@3x',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+  },
+  { name: '768x1024', viewport: { width: 768, height: 1024 } },
+  { name: '1440x900', viewport: { width: 1440, height: 900 } },
+];
+for (const { name, ...options } of SIZES) {
+  for (const shown of ['launch', 'app'] as const) {
+    const sized = await browser.newContext(options);
+    await sized.route(
+      (url) => !url.href.startsWith(served.url),
+      (route) => route.abort('blockedbyclient'),
+    );
+    if (shown === 'launch')
+      await sized.route(/\/index-[0-9a-f]{32}\.js$/, (route) => route.abort());
+    const shot = await sized.newPage();
+    await shot.goto(served.url);
+    if (shown === 'app') {
+      await shot.getByRole('button', { name: 'Ask the ball' }).waitFor();
+      await shot.waitForFunction(() => !document.getElementById('launch'));
+    } else
+      await shot.waitForFunction(
+        () => (document.getElementById('launch-ball') as HTMLImageElement | null)?.complete,
+      );
+    await shot.screenshot({ path: join(LAUNCH_OUT, `${name}-${shown}.png`) });
+    await sized.close();
+  }
+}
 
 await browser.close();
 served.close();
