@@ -15,7 +15,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import appConfig from '../app.config.ts';
 import { importApp } from '../scripts/app_modules.mjs';
 import { DIST } from './harness_paths.ts';
-import { appUrl, newAppContext, openApp, type ContextOptions } from './harness.ts';
+import { LAUNCH_VIEWPORTS, sizeOptions } from './launch_viewports.ts';
+import { appUrl, newAppContext, openApp } from './harness.ts';
 
 const { ballScale, BALL_SIZE } = await importApp('home/ball_layout.ts');
 const { SHAKE_HINT, TAP_HINT } = await importApp('home/texts.ts');
@@ -138,22 +139,10 @@ function geometry(page: Page, root: '#root' | '#launch', hint: string) {
   );
 }
 
-const VIEWPORTS: (ContextOptions & { name: string })[] = [
-  { name: '360×640', viewport: { width: 360, height: 640 } },
-  // A phone: its touch screen gets the hint to shake, the others the hint to tap.
-  {
-    name: '390×844 @3×',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-  },
-  { name: '768×1024', viewport: { width: 768, height: 1024 } },
-  { name: '1440×900', viewport: { width: 1440, height: 900 } },
-];
-
 describe('the launch screen', () => {
-  for (const { name, ...options } of VIEWPORTS) {
-    it(`looks exactly like the app at rest at ${name}`, async () => {
+  for (const size of LAUNCH_VIEWPORTS) {
+    const options = sizeOptions(size);
+    it(`looks exactly like the app at rest at ${size.name}`, async () => {
       const hint = options.hasTouch ? SHAKE_HINT : TAP_HINT;
       const app = await openApp(options);
       let appShot: Buffer;

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { launch } from './browser.ts';
 import { DIST } from './harness_paths.ts';
+import { LAUNCH_VIEWPORTS, sizeOptions } from './launch_viewports.ts';
 import { serve } from './server.ts';
 
 const OUT = join(import.meta.dirname, '..', 'docs');
@@ -44,20 +45,9 @@ await page.screenshot({ path: join(OUT, 'privacy.png') });
 // at: the launch screen alone with the main bundle held back.
 const LAUNCH_OUT = join(OUT, 'launch_screen');
 mkdirSync(LAUNCH_OUT, { recursive: true });
-const SIZES = [
-  { name: '360x640', viewport: { width: 360, height: 640 } },
-  {
-    name: '390x844@3x',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-  },
-  { name: '768x1024', viewport: { width: 768, height: 1024 } },
-  { name: '1440x900', viewport: { width: 1440, height: 900 } },
-];
-for (const { name, ...options } of SIZES) {
+for (const size of LAUNCH_VIEWPORTS) {
   for (const shown of ['launch', 'app'] as const) {
-    const sized = await browser.newContext(options);
+    const sized = await browser.newContext(sizeOptions(size));
     await sized.route(
       (url) => !url.href.startsWith(served.url),
       (route) => route.abort('blockedbyclient'),
@@ -73,7 +63,7 @@ for (const { name, ...options } of SIZES) {
       await shot.waitForFunction(
         () => (document.getElementById('launch-ball') as HTMLImageElement | null)?.complete,
       );
-    await shot.screenshot({ path: join(LAUNCH_OUT, `${name}-${shown}.png`) });
+    await shot.screenshot({ path: join(LAUNCH_OUT, `${size.file}-${shown}.png`) });
     await sized.close();
   }
 }
