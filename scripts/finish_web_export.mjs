@@ -1,7 +1,8 @@
 // Runs after `expo export --platform web`: names the start-up scripts in the
-// head and gives them their compile hint (start_scripts.mjs), gives the legal pages files of their own,
-// writes the launch screens into the pages (launch_screen.mjs) and generates
-// the offline service worker over the finished export.
+// head and gives them their compile hint (start_scripts.mjs), gives the legal
+// pages files of their own, writes the launch screens into the pages
+// (launch_screen.mjs) and generates the offline service worker over the
+// finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { createRequire } from 'node:module';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -1,9 +1,9 @@
 // What the web export's start-up scripts get after `expo export`: their tags
-// in the head, and Chromium's explicit compile hint. The whole file is then compiled while it
-// streams in, off the main thread, instead of function by function as each
-// module first runs; nearly every function of these scripts runs before the
-// ball is up, so on a slow phone the page is ready sooner. Other browsers
-// ignore the line.
+// in the head, and Chromium's explicit compile hint. With the hint the whole
+// file is compiled while it streams in, off the main thread, instead of
+// function by function as each module first runs; nearly every function of
+// these scripts runs before the ball is up, so on a slow phone the page is
+// ready sooner. Other browsers ignore the line.
 //
 // A rewritten script is a new file: it gets a name made from its new bytes,
 // and the old one is removed, so a long-cached or precached URL can never

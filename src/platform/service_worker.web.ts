@@ -186,8 +186,8 @@ export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return; // an insecure origin, an old browser
   const controlled = navigator.serviceWorker.controller != null;
   afterLoad(() => {
-    import('workbox-window')
-      .then(({ Workbox }) =>
+    import('workbox-window').then(
+      ({ Workbox }) =>
         startOfflineWorker({
           client: new Workbox('/sw.js', { scope: '/' }),
           controlled,
@@ -196,7 +196,9 @@ export function registerServiceWorker(): void {
           precacheIntact: () => scriptsCached(pageScripts(), caches),
           reload: () => window.location.reload(),
         }),
-      )
-      .catch(() => {});
+      // Not fetched: this visit runs without the worker. Only that failure is
+      // expected here; a fault of ours after it still reaches the crash reporter.
+      () => {},
+    );
   });
 }
