@@ -28,7 +28,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 }));
 
 // Jest's module system has no dynamic import; the chunks load as plain modules here.
-jest.mock('./src/widgets/legal_imports', () => ({
+jest.mock('./src/pages/page_imports', () => ({
   importPrivacy: async () => require('./src/pages/privacy'),
   importTerms: async () => require('./src/pages/terms'),
 }));

@@ -19,7 +19,7 @@ import { LAUNCH_VIEWPORTS, sizeOptions } from './launch_viewports.ts';
 import { appUrl, newAppContext, openApp } from './harness.ts';
 
 const { ballScale, BALL_SIZE } = await importApp('home/ball_layout.ts');
-const { SHAKE_HINT, TAP_HINT } = await importApp('home/texts.ts');
+const { SHAKE_HINT, TAP_HINT } = await importApp('texts.ts');
 
 const MAIN_BUNDLE = /\/index-[0-9a-f]{32}\.js$/;
 

@@ -19,7 +19,7 @@ import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
 
 const { firebaseSettings, isFirebaseConfigured } = await importApp('settings/firebase_settings.ts');
 
-const { ROUTES, documentTitle } = await importApp('start/routes.ts');
+const { ROUTES, documentTitle } = await importApp('routes.ts');
 
 /** Routes the export writes as pages of their own, with the title each opens with. */
 export const PAGES = [ROUTES.Privacy, ROUTES.Terms].map(({ path, title }) => ({

@@ -18,16 +18,16 @@ const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms, s
     [
       'home/ball_layout.ts',
       'widgets/eight_style.ts',
-      'home/texts.ts',
+      'texts.ts',
       'widgets/app_bar_style.ts',
-      'widgets/icon_paths.ts',
+      'ui/icon_paths.ts',
       'theme/theme_type.ts',
       'theme/theme_colors.ts',
-      'start/routes.ts',
+      'routes.ts',
       'pages/privacy_content.ts',
       'pages/terms_content.ts',
       'sensors/motion_sensor_media.ts',
-      'widgets/page_frame_style.ts',
+      'pages/frame/page_frame_style.ts',
     ].map(importApp),
   );
 const { THEME_COLORS } = colors;

@@ -19,6 +19,7 @@ import {
   useRef,
   useSyncExternalStore,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,21 +39,21 @@ import { settingsStore } from './platform/settings_store';
 import { raiseUncaught } from './platform/uncaught_error';
 import { AppStateHost } from './providers/app_state_host';
 import { ReportFatalContext } from './providers/report_fatal_context';
-import { SettingsContext } from './providers/shaking_context';
+import { SettingsContext } from './providers/settings_context';
 import { startSettings } from './settings/app_settings';
 import { createAppServices, type AppServices } from './start/app_services';
-import { ROUTES, documentTitle } from './start/routes';
+import { ROUTES, documentTitle } from './routes';
 import { StartGate, StartScreen } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
 import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
 import { theme } from './theme/theme';
 import { AppBarWithMenu } from './widgets/app_bar';
-import { AppIcon } from './widgets/app_icon';
+import { AppIcon } from './ui/app_icon';
 import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
 import { prefetchBallFrame } from './widgets/ball_frame_source';
-import { ErrorBoundary } from './widgets/error_boundary';
-import { DeferredPrivacy, DeferredTerms } from './widgets/legal_chunks';
+import { ErrorBoundary } from './ui/error_boundary';
+import { DeferredPrivacy, DeferredTerms } from './pages/deferred_pages';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
 import { LegalMenu, type LegalMenuHandle } from './widgets/legal_menu';
@@ -185,7 +186,7 @@ export function MyApp({ services }: { services: AppServices }) {
             <PaperProvider theme={theme} settings={paperSettings}>
               <StatusBar style="light" />
               <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={titles}>
-                <ErrorBoundary retry topBar>
+                <ErrorBoundary retry frame={withTopBar}>
                   <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                     <Stack.Screen
                       name="Home"
@@ -233,11 +234,7 @@ export function Home({ title }: { title: string }) {
   return (
     <View style={styles.screen}>
       <AppBarWithMenu
-        title={
-          <Text variant="titleLarge" style={styles.title} role="heading">
-            {title}
-          </Text>
-        }
+        title={<BarTitle title={title} />}
         actions={<LegalMenu ref={menu} onSelected={onSelected} />}
       />
       <ErrorBoundary retry>
@@ -247,7 +244,26 @@ export function Home({ title }: { title: string }) {
   );
 }
 
+function BarTitle({ title, level }: { title: string; level?: 1 }) {
+  return (
+    <Text variant="titleLarge" style={styles.title} role="heading" aria-level={level}>
+      {title}
+    </Text>
+  );
+}
+
+/** A failure of the whole screen keeps a top bar with the app's name over its message. */
+function withTopBar(message: ReactNode) {
+  return (
+    <View style={styles.failed}>
+      <AppBarWithMenu title={<BarTitle title={ROUTES.Home.title} level={1} />} />
+      {message}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
+  failed: { flex: 1 },
   title: { color: APP_BAR_TITLE_COLOR },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { announce } from '../platform/announce';
 import { answerHaptic } from '../platform/haptics';
 import type { AppStateSnapshot } from '../providers/app_state';
-import { SPIN_ANNOUNCEMENT } from './texts';
+import { SPIN_ANNOUNCEMENT } from '../texts';
 
 /**
  * Says the spin's start and then the answer to screen readers, and lets the

@@ -1,4 +1,4 @@
-import { SHAKE_HINT, TAP_HINT } from './texts';
+import { SHAKE_HINT, TAP_HINT } from '../texts';
 
 /** Under the ball: shake where shaking answers, tap where it cannot. */
 export function hintText(shakingOn: boolean, likelyMotionSensor: boolean): string {

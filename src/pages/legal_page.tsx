@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dismissLaunchScreen, type LaunchScreenName } from '../platform/launch_screen';
-import { PageCloseRow, PageTitle, pageTop } from '../widgets/page_top';
+import { PageCloseRow, PageTitle, pageTop } from './frame/page_top';
 import { LegalContent, READABLE_WIDTH } from './legal_content';
 import type { LegalItem } from './legal_item';
 

@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { LegalSettings } from '../settings/legal_settings';
-import { AppIcon } from '../widgets/app_icon';
+import { AppIcon } from '../ui/app_icon';
 import { Privacy } from './privacy';
 import { privacyContent } from './privacy_content';
 import { Terms } from './terms';

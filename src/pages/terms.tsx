@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { legalSettings } from '../settings/legal_settings';
-import { TERMS_TITLE } from '../start/routes';
+import { TERMS_TITLE } from '../routes';
 import { LegalPage } from './legal_page';
 import { termsContent } from './terms_content';
 

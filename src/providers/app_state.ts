@@ -1,5 +1,5 @@
 import type { Analytics } from '../telemetry/analytics';
-import { Observable } from './observable';
+import { Observable } from '../observable';
 
 export const ANSWERS: readonly string[] = Object.freeze([
   'It is certain',

@@ -1,4 +1,4 @@
-import { Observable } from '../providers/observable';
+import { Observable } from '../observable';
 
 /** The part of a key-value store the settings need (AsyncStorage has this shape). */
 export interface SettingsStore {

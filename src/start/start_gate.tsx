@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { START_FAILED } from '../home/texts';
+import { START_FAILED } from '../texts';
 import { isTimeout } from '../platform/deadline';
 import { dismissLaunchScreen } from '../platform/launch_screen';
-import { Observable } from '../providers/observable';
-import { FailureMessage, failureStyles } from '../widgets/failure_message';
-import { focusContent } from '../widgets/focus_content';
+import { Observable } from '../observable';
+import { FailureMessage, failureStyles } from '../ui/failure_message';
+import { focusContent } from '../ui/focus_content';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 

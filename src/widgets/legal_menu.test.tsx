@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, BackHandler, Dimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SettingsContext } from '../providers/shaking_context';
+import { SettingsContext } from '../providers/settings_context';
 import { createAppSettings } from '../settings/app_settings';
 import type { SettingsStore } from '../settings/setting';
-import { AppIcon } from './app_icon';
+import { AppIcon } from '../ui/app_icon';
 import { LegalMenu } from './legal_menu';
 
 const store: SettingsStore = { getItem: async () => null, setItem: async () => {} };

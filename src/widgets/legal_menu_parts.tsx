@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
 import { dismissLaunchScreen } from '../platform/launch_screen';
-import { useSettingOn, useSettings } from '../providers/shaking_context';
+import { useSettingOn, useSettings } from '../providers/settings_context';
 import { theme } from '../theme/theme';
 import {
   MENU_NAME,

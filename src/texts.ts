@@ -1,4 +1,4 @@
-import { APP_NAME } from '../start/routes';
+import { APP_NAME } from './routes';
 
 /** The app's name: its title and the top bar's. */
 export const TITLE = APP_NAME;

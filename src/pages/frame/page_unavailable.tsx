@@ -3,10 +3,10 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dismissLaunchScreen, type LaunchScreenName } from '../platform/launch_screen';
-import { theme } from '../theme/theme';
+import { dismissLaunchScreen, type LaunchScreenName } from '../../platform/launch_screen';
+import { theme } from '../../theme/theme';
 import { PageCloseRow, PageTitle, pageTop } from './page_top';
-import { TryAgainButton } from './try_again_button';
+import { TryAgainButton } from '../../ui/try_again_button';
 
 /**
  * A legal page's frame while its own code is not in: the close button and the

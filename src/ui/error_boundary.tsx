@@ -1,13 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { TITLE } from '../home/texts';
 import { dismissLaunchScreen } from '../platform/launch_screen';
 import { ReportFatalContext } from '../providers/report_fatal_context';
 import type { ReportFatal } from '../telemetry/fatal_reporting';
-import { AppBarWithMenu } from './app_bar';
-import { APP_BAR_TITLE_COLOR } from './app_bar_style';
 import { FailureMessage } from './failure_message';
 import { focusContent } from './focus_content';
 
@@ -20,8 +14,8 @@ interface Props {
    * a failure shows a short message with a Try again button instead of nothing.
    */
   retry?: boolean;
-  /** Where the part is the whole screen, top bar included: the message keeps a bar with the app's name. */
-  topBar?: boolean;
+  /** What the message is shown in, where the part is more than its area (the whole screen, say). */
+  frame?: (message: ReactNode) => ReactNode;
 }
 
 interface State {
@@ -62,23 +56,6 @@ export class ErrorBoundary extends Component<Props, State> {
     const message = (
       <FailureMessage heading="Something went wrong here." level={2} onRetry={this.tryAgain} />
     );
-    if (!this.props.topBar) return message;
-    return (
-      <View style={styles.screen}>
-        <AppBarWithMenu
-          title={
-            <Text variant="titleLarge" style={styles.title} role="heading" aria-level={1}>
-              {TITLE}
-            </Text>
-          }
-        />
-        {message}
-      </View>
-    );
+    return this.props.frame ? this.props.frame(message) : message;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { color: APP_BAR_TITLE_COLOR },
-});

@@ -3,8 +3,8 @@ import { useCallback, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { focusElement } from '../platform/focus_element';
-import { theme } from '../theme/theme';
+import { focusElement } from '../../platform/focus_element';
+import { theme } from '../../theme/theme';
 import { usePageClose } from './page_close';
 import { PAGE_INSETS, PAGE_TITLE } from './page_frame_style';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { DeferredModule } from '../chunks/deferred_module';
+import { DeferredModule } from '../loading/deferred_module';
 import { reloadPage } from '../platform/reload_page';
-import { TERMS_TITLE } from '../start/routes';
-import { importPrivacy, importTerms } from './legal_imports';
-import { PageUnavailable } from './page_unavailable';
+import { TERMS_TITLE } from '../routes';
+import { importPrivacy, importTerms } from './page_imports';
+import { PageUnavailable } from './frame/page_unavailable';
 
 // Nobody needs these to see the ball, so on the web they are chunks of their
 // own, fetched once the ball is up (or when a page is opened by its address).

@@ -1,5 +1,5 @@
 import { withDeadline } from '../platform/deadline';
-import { Observable } from '../providers/observable';
+import { Observable } from '../observable';
 
 /** How long a fetch may take before it counts as failed, and how to start over after one that never answered. */
 export interface FetchLimit {

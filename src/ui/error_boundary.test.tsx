@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { ReportFatalContext } from '../providers/report_fatal_context';
 import { ErrorBoundary } from './error_boundary';
@@ -35,9 +36,15 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('Something went wrong here.')).toBeNull();
   });
 
-  it('keeps a top bar with the app’s name where the part is the whole screen', async () => {
+  it('shows the message in the frame it is given, where the part is the whole screen', async () => {
+    const frame = (message: ReactNode) => (
+      <View>
+        <Text role="heading">Orvana</Text>
+        {message}
+      </View>
+    );
     await render(
-      <ErrorBoundary retry topBar>
+      <ErrorBoundary retry frame={frame}>
         <Fragile />
       </ErrorBoundary>,
     );
