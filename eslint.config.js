@@ -7,7 +7,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
  * layer and those below it, never from one above: the arrows point down.
  */
 const LAYERS = [
-  ['src/main.tsx', 'src/render_page.tsx'],
+  ['src/main.tsx', 'src/render_page.tsx', 'src/testing'],
   ['src/start'],
   ['src/home', 'src/pages'],
   ['src/widgets'],
@@ -42,7 +42,7 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {

@@ -1,3 +1,6 @@
+// Expo's own set-up comes first on every platform (in browsers, its loader of chunks).
+import 'expo';
+
 import { main } from './src/main';
 import { registerServiceWorker } from './src/platform/service_worker';
 

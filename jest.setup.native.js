@@ -27,12 +27,6 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   setAttribute: jest.fn(async () => null),
 }));
 
-// Jest's module system has no dynamic import; the chunks load as plain modules here.
-jest.mock('./src/pages/page_imports', () => ({
-  importPrivacy: async () => require('./src/pages/privacy'),
-  importTerms: async () => require('./src/pages/terms'),
-}));
-
 // The test renderer loads no pictures: the ball's counts as fetched ahead,
 // unless a test says otherwise.
 jest.mock('./src/widgets/ball_frame_source', () => ({

@@ -146,6 +146,8 @@ export async function openApp(
     await page.getByRole('main').waitFor();
   } else {
     await page.goto(base + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
+    // The page opens on the app's markup; the app says when it has taken it over and answers.
+    await appReady(page);
     await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
     await page.clock.pauseAt(
       options.pauseWithoutJump ? (await page.evaluate(() => Date.now())) + 100 : START + 10_000,
@@ -216,6 +218,11 @@ export async function openApp(
       assert.deepEqual(pageErrors, [], 'the page threw');
     },
   };
+}
+
+/** Waits until the app has taken the page over and answers (see src/platform/app_ready.web.ts). */
+export function appReady(page: Page, timeout?: number) {
+  return page.locator('html[data-app="ready"]').waitFor({ state: 'attached', timeout });
 }
 
 /** Runs `test` on a freshly opened app, then closes it, failing on any page error. */

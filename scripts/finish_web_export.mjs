@@ -1,31 +1,27 @@
 // Runs after `expo export --platform web`: names the start-up scripts in the
 // head and gives them their compile hint (start_scripts.mjs), gives the legal
-// pages files of their own, writes the launch screens into the pages
-// (launch_screen.mjs) and generates the offline service worker over the
+// pages files of their own, renders the app's first screen into each page
+// (render_pages.mjs) and generates the offline service worker over the
 // finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
-import { createRequire } from 'node:module';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { loadProjectEnv, parseProjectEnv } from '@expo/env';
+import { parseProjectEnv } from '@expo/env';
 
 import { importApp } from './app_modules.mjs';
 import { addContentSecurityPolicy } from './content_security_policy.mjs';
-import { writeLaunchScreens } from './launch_screen.mjs';
+import { renderPages } from './render_pages.mjs';
 import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
 
 const { firebaseSettings, isFirebaseConfigured } = await importApp('settings/firebase_settings.ts');
 
-const { ROUTES, documentTitle } = await importApp('routes.ts');
+const { ROUTES, exportedPages } = await importApp('routes.ts');
 
 /** Routes the export writes as pages of their own, with the title each opens with. */
-export const PAGES = [ROUTES.Privacy, ROUTES.Terms].map(({ path, title }) => ({
-  route: path,
-  title: documentTitle(title),
-}));
+export const PAGES = exportedPages(ROUTES);
 
 /**
  * Whether this build names a Firebase project: the app config's own rule
@@ -38,16 +34,6 @@ export const PAGES = [ROUTES.Privacy, ROUTES.Terms].map(({ path, title }) => ({
 export function firebaseConfigured(projectRoot = process.cwd(), systemEnv = process.env) {
   const { env } = parseProjectEnv(projectRoot, { mode: 'production', silent: true, systemEnv });
   return isFirebaseConfigured(firebaseSettings({ ...env, ...systemEnv }));
-}
-
-/**
- * The app config as `expo export` evaluated it: the build's settings from the
- * environment and the project's `.env` files, through app.config.ts itself.
- */
-async function appConfig(projectRoot) {
-  loadProjectEnv(projectRoot, { mode: 'production', silent: true });
-  const { getConfig } = createRequire(import.meta.url)('expo/config');
-  return getConfig(projectRoot, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
 }
 
 /**
@@ -94,12 +80,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   hintStartScripts(dist);
   startScriptsInHead(dist);
   writePages(dist);
-  const root = process.cwd();
-  writeLaunchScreens(dist, {
-    assets: join(root, 'assets'),
-    legal: (await appConfig(root)).extra.legal,
-    pages: PAGES.map(({ route }) => route),
-  });
+  await renderPages(dist, PAGES);
   const { count, size } = await writeServiceWorker(dist, PAGES);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

@@ -8,6 +8,7 @@ import { selectAnswer } from './home/select_answer';
 import { MyApp } from './main';
 import { AppState } from './providers/app_state';
 import { createAppServices } from './start/app_services';
+import { fakeServiceDeps, fakeStartServices } from './testing/services';
 import { theme } from './theme/theme';
 import { AnswerContainer } from './widgets/answer_container';
 import { ballFramePrefetched } from './widgets/ball_frame_source';
@@ -20,10 +21,7 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
 }));
 // Whether the phone has a sensor, as the tests say (the guess itself has tests of its own).
-const mockSensor = { available: true };
-jest.mock('./platform/motion_sensor', () => ({
-  motionSensor: { current: () => mockSensor.available, subscribe: () => () => {} },
-}));
+const sensor = { available: true };
 // The test renderer's native driver ends every animation after one frame; time them in JS.
 jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
 
@@ -68,25 +66,16 @@ const opacityOf = (testId: string) =>
 
 /** The app's services around a given AppState, with nothing behind them. */
 function servicesFor(state: AppState) {
-  const services = createAppServices({
-    cloud: {
-      analytics: { logEvent: async () => {} },
-      crashReporter: { recordFatal: async () => {} },
-    },
-    accelerometer: () => {},
-    clock: () => performance.now(),
-    random: () => 0,
-    setTimer: (callback, ms) => setTimeout(callback, ms),
-    settingsStore: { getItem: async () => null, setItem: async () => {} },
-    reportError: (error) => {
-      throw error;
-    },
+  const start = fakeStartServices({
+    motionSensor: { current: () => sensor.available, subscribe: () => () => {} },
   });
-  return { ...services, createState: () => state };
+  const services = { ...createAppServices(start, fakeServiceDeps()), createState: () => state };
+  return { start, services, settings: start.settings };
 }
 
 async function renderApp(state: AppState) {
-  await render(<MyApp services={servicesFor(state)} />);
+  const { start, services } = servicesFor(state);
+  await render(<MyApp start={start} services={services} />);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -112,9 +101,10 @@ describe('Home', () => {
     jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
       if (![message, ...rest].join(' ').includes('findNodeHandle')) consoleError(message, ...rest);
     });
+    const { start, services } = servicesFor(state);
     await render(
       <StrictMode>
-        <MyApp services={servicesFor(state)} />
+        <MyApp start={start} services={services} />
       </StrictMode>,
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -287,26 +277,26 @@ describe('Home', () => {
 });
 
 describe('the hint under the ball', () => {
-  afterEach(() => (mockSensor.available = true));
+  afterEach(() => (sensor.available = true));
 
   it.each([
     ['shaking is on and there is a sensor', true, true, 'Ask a question and shake a ball'],
     ['the user turned shaking off', false, true, 'Ask a question and tap the ball'],
     ['the phone has no sensor', true, false, 'Ask a question and tap the ball'],
-  ])('reads right where %s', async (_n, shakingOn, sensor, hint) => {
-    mockSensor.available = sensor;
-    const services = servicesFor(rig().state);
-    services.settings.shaking.set(shakingOn);
-    await render(<MyApp services={services} />);
+  ])('reads right where %s', async (_n, shakingOn, hasSensor, hint) => {
+    sensor.available = hasSensor;
+    const { start, services, settings } = servicesFor(rig().state);
+    settings.shaking.set(shakingOn);
+    await render(<MyApp start={start} services={services} />);
     await act(async () => {});
     expect(screen.getByText(hint)).toBeTruthy();
   });
 
   it('follows the setting when it changes', async () => {
-    const services = servicesFor(rig().state);
-    await render(<MyApp services={services} />);
+    const { start, services, settings } = servicesFor(rig().state);
+    await render(<MyApp start={start} services={services} />);
     expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
-    await act(() => services.settings.shaking.set(false));
+    await act(() => settings.shaking.set(false));
     expect(screen.getByText('Ask a question and tap the ball')).toBeTruthy();
   });
 });

@@ -8,7 +8,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import {
@@ -22,96 +21,128 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PaperProvider, Text, adaptNavigationTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { useFocusReturn } from './home/focus_return';
 import { HomeBody } from './home/home_body';
-import { PaperProvider, Text, adaptNavigationTheme } from 'react-native-paper';
+import { Privacy, loadPrivacyText } from './pages/privacy';
+import { Terms, loadTermsText } from './pages/terms';
+import { createAccelerometer } from './platform/accelerometer';
+import { markAppReady } from './platform/app_ready';
 import { installErrorHooks } from './platform/error_hooks';
-import { connectFirebase } from './platform/firebase';
-import { installFocusStyles } from './platform/focus_styles';
-import { revealTopBar } from './platform/launch_screen';
-import { platformAccelerometer } from './platform/accelerometer';
+import { cloudConnector } from './platform/firebase';
+import { installPageStyles } from './platform/page_styles';
 import { monotonicClock } from './platform/monotonic_clock';
+import { motionPermissionRequester } from './platform/motion_permission';
+import { createMotionSensor } from './platform/motion_sensor';
+import { pageAddress } from './platform/page_address';
+import { handOverPage, type PageHandOver } from './platform/page_start';
 import { useReducedMotion } from './platform/reduced_motion';
+import { registerRoot } from './platform/register_root';
+import { reloadPage } from './platform/reload_page';
+import { SAFE_AREA_AT_START } from './platform/safe_area';
 import { settingsStore } from './platform/settings_store';
+import { SHOWS_APP_WHILE_STARTING } from './platform/start_paint';
 import { raiseUncaught } from './platform/uncaught_error';
 import { AppStateHost } from './providers/app_state_host';
 import { ReportFatalContext } from './providers/report_fatal_context';
 import { SettingsContext } from './providers/settings_context';
+import { StartServicesContext, useStartServices } from './providers/start_services';
+import { ROUTES, documentTitle, linkedPaths, menuPages, routeAt, type RouteName } from './routes';
 import { startSettings } from './settings/app_settings';
-import { createAppServices, type AppServices } from './start/app_services';
-import { ROUTES, documentTitle } from './routes';
+import {
+  createAppServices,
+  createStartServices,
+  type AppServices,
+  type ServiceDeps,
+  type StartDeps,
+  type StartServices,
+} from './start/app_services';
+import { navigatorScreens, routeChunks, type RouteScreen } from './start/route_screens';
 import { StartGate, StartScreen } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
 import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
 import { theme } from './theme/theme';
-import { AppBarWithMenu } from './widgets/app_bar';
 import { AppIcon } from './ui/app_icon';
+import { AppBarWithMenu } from './widgets/app_bar';
 import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
 import { prefetchBallFrame } from './widgets/ball_frame_source';
 import { ErrorBoundary } from './ui/error_boundary';
-import { DeferredPrivacy, DeferredTerms } from './pages/deferred_pages';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
 import { LegalMenu, type LegalMenuHandle } from './widgets/legal_menu';
-import { PRIVACY_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
 
 // ---- The entry point -------------------------------------------------------
 
+/** A page fetches its text when first shown: how long that may take before the page says so. */
+export const PAGE_FETCH_LIMIT_MS = 10_000;
+
+/** What start-up is made of on a platform; tests give their own. */
 export interface StartupDeps {
   initializeCloudServices: () => Promise<CloudServices>;
   installErrorHooks: (report: ReportFatal) => void;
   registerRoot: (root: ComponentType) => void;
   keepSplash: () => void;
   hideSplash: () => void;
+  /** The address the app was opened at (browsers); null on phones. */
+  pageAddress: () => string | null;
+  /** What the page held when the app took it over (browsers); nothing on phones. */
+  handOverPage: () => PageHandOver;
+  /** The platform's parts of the services of the first frame. */
+  startDeps: () => Omit<StartDeps, 'pages'>;
+  /** The platform's parts of the services that need the cloud. */
+  serviceDeps: (cloud: CloudServices) => ServiceDeps;
 }
 
-/** The platform's side of the app's services, once the cloud services are up. */
-const platformServices = (cloud: CloudServices) => ({
-  cloud,
-  shareUsageByDefault: usageStatisticsDefault(),
-  accelerometer: platformAccelerometer,
-  clock: monotonicClock,
-  random: Math.random,
-  setTimer: (callback: () => void, ms: number) => setTimeout(callback, ms),
-  settingsStore,
-  reportError: raiseUncaught,
-});
-
-const platformStartup: StartupDeps = {
-  initializeCloudServices: () => connectFirebase(DefaultFirebaseOptions.currentPlatform),
-  installErrorHooks,
-  registerRoot: registerRootComponent,
-  keepSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => {}),
-  hideSplash: () => void SplashScreen.hideAsync().catch(() => {}),
-};
+/** The platform's start-up: every platform service is made here, once, when `main` runs. */
+function platformStartup(): StartupDeps {
+  return {
+    initializeCloudServices: cloudConnector(DefaultFirebaseOptions.currentPlatform),
+    installErrorHooks,
+    registerRoot,
+    keepSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => {}),
+    hideSplash: () => void SplashScreen.hideAsync().catch(() => {}),
+    pageAddress,
+    handOverPage,
+    startDeps: () => ({
+      settingsStore,
+      shareUsageByDefault: usageStatisticsDefault(),
+      motionSensor: createMotionSensor(),
+      requestMotionPermission: motionPermissionRequester(),
+      // A fetch that never answered cannot be asked for again: a retry starts the page over.
+      pageFetchLimit: reloadPage && { ms: PAGE_FETCH_LIMIT_MS, startOver: reloadPage },
+    }),
+    serviceDeps: (cloud) => ({
+      cloud,
+      accelerometer: createAccelerometer(),
+      clock: monotonicClock,
+      random: Math.random,
+      setTimer: (callback, ms) => setTimeout(callback, ms),
+      reportError: raiseUncaught,
+    }),
+  };
+}
 
 /**
- * Starts the app. The root must be registered at once, so it starts empty
- * behind the splash screen and shows the app only after the cloud services
- * are up and the error hooks are in. If the services cannot be started, the
- * app stops there with a message and a way to try again, and `main` rejects
- * with the error.
+ * Starts the app. The root is registered at once; the cloud services start
+ * beside it, and only once they are up and the error hooks are in does the
+ * app act: until then phones keep their splash screen, and browsers show
+ * the page the app opened on, keeping any press on it for when the app can
+ * act. If the services cannot be started, the app stops there with a message
+ * and a way to try again, and `main` rejects with the error.
  */
 export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
-  const startup = { ...platformStartup, ...deps };
+  const startup = { ...platformStartup(), ...deps };
   const gate = new StartGate();
+  const start = createStartServices({ ...startup.startDeps(), pages: routeChunks(SCREENS) });
   let services: AppServices | undefined;
+  installPageStyles();
   // The ball's picture comes in while the services start.
   prefetchBallFrame();
   startup.keepSplash();
-  startup.registerRoot(function Root() {
-    // Drawn again when the gate opens, by which time the services are built.
-    useSyncExternalStore(gate.subscribe, () => gate.current);
-    return (
-      <StartScreen gate={gate} onShown={startup.hideSplash}>
-        {services && <MyApp services={services} />}
-      </StartScreen>
-    );
-  });
 
   const attempt = async (): Promise<void> => {
     let cloud: CloudServices;
@@ -125,32 +156,62 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
       });
       throw error;
     }
-    services = createAppServices(platformServices(cloud));
+    services = createAppServices(start, startup.serviceDeps(cloud));
     startup.installErrorHooks(services.reportFatal);
     gate.open();
   };
-  await attempt();
+  const started = attempt();
+
+  // A page opened at its address is taken over with its text's code in (or
+  // its wait over), so the app draws what the page shows, text and all.
+  const address = startup.pageAddress();
+  const opened = address === null ? undefined : routeAt(ROUTES, address);
+  const code = opened && start.pages[opened];
+  if (code) await code.load().catch(() => {});
+  const handOver = startup.handOverPage();
+  start.earlyInput.add(handOver.input);
+  for (const [route, html] of Object.entries(handOver.texts)) start.builtTexts.set(route, html);
+  startup.registerRoot(function Root() {
+    // Drawn again when the gate opens, by which time the services are built.
+    const phase = useSyncExternalStore(
+      gate.subscribe,
+      () => gate.current,
+      () => gate.current,
+    );
+    const app =
+      phase === 'ready' || SHOWS_APP_WHILE_STARTING ? (
+        <MyApp start={start} services={phase === 'ready' ? services : undefined} />
+      ) : null;
+    return (
+      <StartScreen gate={gate} onShown={startup.hideSplash} holding={SHOWS_APP_WHILE_STARTING}>
+        {app}
+      </StartScreen>
+    );
+  });
+  await started;
 }
 
 // ---- The application root --------------------------------------------------
 
-export type RootStack = { [Name in keyof typeof ROUTES]: undefined };
+export type RootStack = { [Name in RouteName]: undefined };
 const Stack = createNativeStackNavigator<RootStack>();
 
-// On the web the legal pages have addresses of their own, with the ball beneath them.
-const linking: LinkingOptions<RootStack> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: ROUTES.Home.path,
-      Privacy: ROUTES.Privacy.path,
-      Terms: ROUTES.Terms.path,
-    },
-  },
+// Every route is registered the same way: a component of its own, its title from the table.
+const HomeScreen = () => <Home title={ROUTES.Home.title} />;
+const PrivacyScreen = () => <Privacy title={ROUTES.Privacy.title} />;
+
+/** What each route of the table shows; a page whose text is fetched on first use names that code. */
+export const SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
+  Home: { component: HomeScreen },
+  Privacy: { component: PrivacyScreen, chunk: loadPrivacyText },
+  Terms: { component: Terms, chunk: loadTermsText },
 };
 
-installFocusStyles();
+// On the web the pages have addresses of their own, with the ball beneath them.
+const linking: LinkingOptions<RootStack> = {
+  prefixes: [],
+  config: { initialRouteName: 'Home', screens: linkedPaths(ROUTES) },
+};
 
 const titles = { formatter: (options?: { title?: string }) => documentTitle(options?.title) };
 
@@ -161,17 +222,20 @@ const navigationTheme = {
     .LightTheme,
 };
 
-// Every route is registered the same way: a component of its own, its title from the table.
-const HomeScreen = () => <Home title={ROUTES.Home.title} />;
-const PrivacyScreen = () => <DeferredPrivacy title={ROUTES.Privacy.title} />;
+const screens = navigatorScreens(ROUTES, SCREENS);
 
 /**
- * The application root: the state host around the themed navigation shell,
- * with the services `createAppServices` built.
+ * The application root: the state host around the themed navigation shell.
+ * `start` is there from the first frame; `services` once start-up has gone
+ * through. Until then the screens are drawn but the ball does not answer.
  */
-export function MyApp({ services }: { services: AppServices }) {
-  const { settings, createState, reportFatal } = services;
+export function MyApp({ start, services }: { start: StartServices; services?: AppServices }) {
+  const { settings } = start;
   useEffect(() => startSettings(settings), [settings]);
+  // After the screens' own effects: the ball has started its cycle by now.
+  useEffect(() => {
+    if (services) markAppReady();
+  }, [services]);
   // Reduced motion: presses show their state without the ripple's spreading circle.
   const reducedMotion = useReducedMotion();
   const paperSettings = useMemo(
@@ -179,55 +243,64 @@ export function MyApp({ services }: { services: AppServices }) {
     [reducedMotion],
   );
   return (
-    <ReportFatalContext.Provider value={reportFatal}>
-      <SettingsContext.Provider value={settings}>
-        <AppStateHost create={createState}>
-          <SafeAreaProvider>
-            <PaperProvider theme={theme} settings={paperSettings}>
-              <StatusBar style="light" />
-              <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={titles}>
-                <ErrorBoundary retry frame={withTopBar}>
-                  <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                    <Stack.Screen
-                      name="Home"
-                      component={HomeScreen}
-                      options={{ title: ROUTES.Home.title }}
-                    />
-                    <Stack.Screen
-                      name="Privacy"
-                      component={PrivacyScreen}
-                      options={{ title: ROUTES.Privacy.title }}
-                    />
-                    <Stack.Screen
-                      name="Terms"
-                      component={DeferredTerms}
-                      options={{ title: ROUTES.Terms.title }}
-                    />
-                  </Stack.Navigator>
-                </ErrorBoundary>
-              </NavigationContainer>
-            </PaperProvider>
-          </SafeAreaProvider>
-        </AppStateHost>
-      </SettingsContext.Provider>
+    <ReportFatalContext.Provider value={services?.reportFatal ?? ignoreFatal}>
+      <StartServicesContext.Provider value={start}>
+        <SettingsContext.Provider value={settings}>
+          <AppStateHost create={services?.createState}>
+            <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
+              <PaperProvider theme={theme} settings={paperSettings}>
+                <StatusBar style="light" />
+                <NavigationContainer
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={titles}
+                >
+                  <ErrorBoundary retry frame={withTopBar}>
+                    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                      {screens.map(({ name, component, title }) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name}
+                          component={component}
+                          options={{ title }}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </ErrorBoundary>
+                </NavigationContainer>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </AppStateHost>
+        </SettingsContext.Provider>
+      </StartServicesContext.Provider>
     </ReportFatalContext.Provider>
   );
 }
 
+/** Before the crash reporter is up, an error in a screen is only the console's. */
+const ignoreFatal: ReportFatal = (error) => {
+  if (__DEV__) console.error(error);
+};
+
 // ---- The ball screen -------------------------------------------------------
+
+const MENU_PAGES = menuPages(ROUTES);
 
 /** The ball screen. Announcements rebuild only its body (`HomeBody`), not the top bar. */
 export function Home({ title }: { title: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
   const menu = useRef<LegalMenuHandle>(null);
   useFocusReturn(navigation, menu);
-  // The menu works from the first frame, even while a launch screen still shows the ball.
-  useLayoutEffect(revealTopBar, []);
+  // A press on the menu button before the app had the page opens the menu now.
+  const { earlyInput } = useStartServices();
+  useLayoutEffect(() => {
+    if (earlyInput.take('menu')) menu.current?.open();
+  }, [earlyInput]);
   const onSelected = useCallback(
     (value: number) => {
       // A fresh page each time, over the ball; any other value does nothing.
-      if (value === TERMS_ENTRY) navigation.push('Terms');
-      else if (value === PRIVACY_ENTRY) navigation.push('Privacy');
+      const page = MENU_PAGES.find((entry) => entry.value === value);
+      if (page) navigation.push(page.route);
     },
     [navigation],
   );

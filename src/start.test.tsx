@@ -22,7 +22,7 @@ function startup() {
   const services = deferred<CloudServices>();
   let Root: ComponentType | undefined;
   const installErrorHooks = jest.fn<void, [ReportFatal]>();
-  const deps: StartupDeps = {
+  const deps: Partial<StartupDeps> = {
     initializeCloudServices: () => services.promise,
     installErrorHooks,
     registerRoot: (root) => {

@@ -10,3 +10,7 @@ export const TAP_HINT = 'Ask a question and tap the ball';
 export const SPIN_ANNOUNCEMENT = 'Asking the ball';
 /** What the app says when it cannot start. */
 export const START_FAILED = 'Orvana could not start';
+/** What a page says while the app is slow to come, and goes on waiting. */
+export const STILL_STARTING = 'Orvana is still starting…';
+/** What a page without JavaScript says, above the pages it can still show. */
+export const NEEDS_JAVASCRIPT = 'Orvana needs JavaScript';

@@ -1,5 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { domMark } from '../platform/dom_mark';
+
 /** What the ball does, for screen readers: a hint on phones, a description in browsers. */
 export const BALL_HINT = 'Gives an answer to the question you are thinking of';
 const HINT_ID = 'ball-hint';
@@ -35,6 +37,8 @@ export function AskButton({
           ? { 'aria-describedby': HINT_ID }
           : { accessibilityHint: BALL_HINT })}
         testID="ball"
+        // A press made before the app has the page is kept for it.
+        {...domMark('startInput', 'ask')}
         {...keyRepeatGuard}
       />
       {/* Read as the button's description; a referenced element counts though not shown. */}

@@ -1,23 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usesLiveRegion } from '../platform/announce';
-import { dismissLaunchScreen } from '../platform/launch_screen';
-import { requestMotionPermission } from '../platform/motion_permission';
-import { Text } from 'react-native-paper';
+import { SHOWS_APP_WHILE_STARTING } from '../platform/start_paint';
+import type { AppState } from '../providers/app_state';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
-import { useShaking } from '../providers/settings_context';
-import { AnswerLiveRegion } from './answer_live_region';
-import { preloadLegal } from '../pages/deferred_pages';
+import { useStartServices } from '../providers/start_services';
 import { useNoFlash } from '../ui/no_flash';
 import { outOfSight } from '../ui/out_of_sight';
 import { Spinner } from '../ui/spinner';
+import { AnswerLiveRegion } from './answer_live_region';
 import { liveText, useAnnouncements } from './announcements';
-import { HINT_COLOR, HINT_GAP, HINT_WEIGHT, INSET } from './ball_layout';
+import { INSET } from './ball_layout';
 import { BallStack } from './ball_stack';
-import { useHomeCycle } from './rotation_turns';
-import { hintText } from './hint_text';
-import { useLikelyMotionSensor } from './use_motion_sensor';
+import { Hint } from './hint';
+import { useRotationTurns } from './rotation_turns';
 
 /**
  * How long the ball waits for its picture before it shows without it (a
@@ -28,19 +25,21 @@ export const PICTURE_WAIT_MS = 1500;
 /**
  * The ball screen's body, rebuilt on every announcement of the AppState: a
  * spinner while loading, then the ball and the hint under it.
+ *
+ * Where the platform shows the app while it starts (browsers, whose page
+ * opens on the ball at rest), the ball stands at rest while loading instead,
+ * and a press on it is kept and asked once the app can answer.
  */
 export function HomeBody() {
   const appState = useAppStateObject();
   const state = useAppStateSnapshot(appState);
-  const { rotationTurns } = useHomeCycle(appState);
+  const { earlyInput, pages, requestMotionPermission } = useStartServices();
+  const rotationTurns = useRotationTurns(appState);
   useAnnouncements(state);
-  // The ball and its "8" are shown together, once the picture is in; then the
-  // legal pages are fetched. A spinner marks only a long wait.
-  const [ballShown, setBallShown] = useState(false);
-  const onBallShown = useCallback(() => {
-    setBallShown(true);
-    preloadLegal();
-  }, []);
+  // The ball and its "8" are shown together, once the picture is in; a
+  // spinner marks only a long wait. A page built with the ball shows it at once.
+  const [ballShown, setBallShown] = useState(SHOWS_APP_WHILE_STARTING);
+  const onBallShown = useCallback(() => setBallShown(true), []);
   const [waitedOut, setWaitedOut] = useState(false);
   useEffect(() => {
     if (state.isLoading || ballShown) return;
@@ -51,38 +50,33 @@ export function HomeBody() {
   // A shake may come while the curtain is up: the question is then asked in
   // sight, the curtain lifting at once.
   const hidden = !curtain.content && !state.isSelectingAnswer && !state.isShowingAnswer;
-  // The page's launch screen goes in the frame that shows the ball.
-  const shown = !state.isLoading && !hidden;
-  useLayoutEffect(() => {
-    if (shown) dismissLaunchScreen('home');
-  }, [shown]);
 
-  const loaded = useRef(false);
+  const loaded = useRef<AppState | null>(null);
   useEffect(() => {
-    // Once per screen, after the first insertion (StrictMode runs effects twice).
-    if (loaded.current) return;
-    loaded.current = true;
+    // Once per screen, after the first insertion (StrictMode runs effects twice);
+    // then the question asked before the app could answer, if there was one.
+    if (!appState || loaded.current === appState) return;
+    loaded.current = appState;
     void appState.loadApplication();
-  }, [appState]);
+    if (earlyInput.take('ask')) appState.ask();
+  }, [appState, earlyInput]);
+  // The pages are fetched once the ball is up and answering: nobody needs them to see it.
+  const answering = appState !== null && ballShown;
+  useEffect(() => {
+    if (!answering) return;
+    // A page that fails now is fetched again when it is opened.
+    for (const page of Object.values(pages)) page.load().catch(() => {});
+  }, [answering, pages]);
 
-  const onSpun = useCallback(() => appState.moveToAnswerDisplay(), [appState]);
+  const onSpun = useCallback(() => appState?.moveToAnswerDisplay(), [appState]);
   const onAsk = useCallback(() => {
+    if (appState && !appState.isLoading) appState.ask();
+    else earlyInput.add('ask');
     // iOS Safari asks for motion access only from a tap; the tap itself asks too.
-    appState.ask();
     void requestMotionPermission();
-  }, [appState]);
-  const shaking = useShaking();
-  const text = hintText(shaking.on, useLikelyMotionSensor());
-  const hint = useMemo(
-    () => (
-      <Text variant="bodyMedium" style={styles.hint}>
-        {text}
-      </Text>
-    ),
-    [text],
-  );
+  }, [appState, earlyInput, requestMotionPermission]);
 
-  if (state.isLoading) {
+  if (state.isLoading && !SHOWS_APP_WHILE_STARTING) {
     return (
       <View style={styles.centre} role="main">
         <Spinner visible={curtain.spinner} />
@@ -105,7 +99,7 @@ export function HomeBody() {
             onSpun={onSpun}
             onAsk={onAsk}
           />
-          {hint}
+          <Hint />
         </View>
       </ScrollView>
       {hidden && <Spinner visible={curtain.spinner} />}
@@ -120,5 +114,4 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
   shown: { alignItems: 'center' },
   hidden: { opacity: 0 },
-  hint: { marginTop: HINT_GAP, color: HINT_COLOR, fontWeight: HINT_WEIGHT, textAlign: 'center' },
 });

@@ -5,21 +5,19 @@ import type { AppState } from '../providers/app_state';
 export const SPIN_TURNS = 15;
 
 /**
- * What the home screen keeps between announcements: the target angle of the
- * "8" in turns, raised by 15 for each announcement heard while an answer is
+ * The "8"'s target angle in turns, which the home screen keeps between
+ * announcements: raised by 15 for each announcement heard while an answer is
  * being selected.
  */
-export function useHomeCycle(appState: AppState): { rotationTurns: number } {
-  const [cycle, setCycle] = useState({ rotationTurns: 0 });
+export function useRotationTurns(appState: AppState | null): number {
+  const [turns, setTurns] = useState(0);
   useEffect(
     () =>
       // Counted per announcement, not per render: React may render more often.
-      appState.subscribe(() => {
-        if (appState.isSelectingAnswer) {
-          setCycle((c) => ({ ...c, rotationTurns: c.rotationTurns + SPIN_TURNS }));
-        }
+      appState?.subscribe(() => {
+        if (appState.isSelectingAnswer) setTurns((t) => t + SPIN_TURNS);
       }),
     [appState],
   );
-  return cycle;
+  return turns;
 }

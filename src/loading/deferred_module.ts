@@ -21,6 +21,20 @@ export interface FetchLimit {
 export class DeferredModule<T> extends Observable {
   private module: T | undefined;
   private loading: Promise<T> | undefined;
+  private arrived: (module: T) => void = () => {};
+  /**
+   * Settles with the module whenever it arrives, however many fetches that
+   * takes; never rejects. Once it has, it says so on itself as React's `use`
+   * reads a settled promise, so a render that finds the module in takes it
+   * at once instead of waiting a turn.
+   */
+  readonly arrival: Promise<T> = new Promise<T>((resolve) => {
+    this.arrived = (module) => {
+      Object.assign(this.arrival, { status: 'fulfilled', value: module });
+      resolve(module);
+    };
+  });
+
   constructor(
     private readonly importer: () => Promise<T>,
     private readonly limit?: FetchLimit,
@@ -37,6 +51,7 @@ export class DeferredModule<T> extends Observable {
     this.loading ??= this.importer().then(
       (module) => {
         this.module = module;
+        this.arrived(module);
         this.notifyListeners();
         return module;
       },

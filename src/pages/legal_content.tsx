@@ -5,9 +5,6 @@ import { bulletTextProps } from './legal_bullet';
 import type { LegalItem } from './legal_item';
 import { LegalLink } from './legal_link';
 
-/** The widest the text column grows: about 70 characters of body text a line. */
-export const READABLE_WIDTH = 540;
-
 /**
  * A legal page's items as a column whose children are centred: a short line
  * stands in the middle, wrapping text fills the width, and a bullet row starts

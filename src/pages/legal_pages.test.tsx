@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { StartServicesContext } from '../providers/start_services';
 import type { LegalSettings } from '../settings/legal_settings';
+import { fakeStartServices } from '../testing/services';
 import { AppIcon } from '../ui/app_icon';
 import { Privacy } from './privacy';
 import { privacyContent } from './privacy_content';
@@ -152,16 +154,20 @@ function Below() {
 
 async function renderPage(page: 'Privacy' | 'Terms') {
   await render(
-    <PaperProvider settings={{ icon: AppIcon }}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={page} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Below} />
-          <Stack.Screen name="Privacy">{() => <Privacy title="Privacy Policy" />}</Stack.Screen>
-          <Stack.Screen name="Terms" component={Terms} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <StartServicesContext.Provider value={fakeStartServices()}>
+      <PaperProvider settings={{ icon: AppIcon }}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={page} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Below} />
+            <Stack.Screen name="Privacy">{() => <Privacy title="Privacy Policy" />}</Stack.Screen>
+            <Stack.Screen name="Terms" component={Terms} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </StartServicesContext.Provider>,
   );
+  // The text's code comes in a moment later.
+  await act(async () => {});
 }
 
 describe('legal pages', () => {

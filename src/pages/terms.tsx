@@ -1,13 +1,18 @@
-import { useMemo } from 'react';
-
-import { legalSettings } from '../settings/legal_settings';
 import { TERMS_TITLE } from '../routes';
 import { LegalPage } from './legal_page';
-import { termsContent } from './terms_content';
+import { LegalText } from './legal_text';
 
-export { TERMS_TITLE };
+type Code = typeof import('./terms_text');
 
+/** The terms' text comes in a chunk of its own. */
+export const loadTermsText = (): Promise<Code> => import('./terms_text');
+const text = (code: Code) => <code.TermsText />;
+
+/** The terms and conditions. */
 export function Terms() {
-  const items = useMemo(() => termsContent(legalSettings()), []);
-  return <LegalPage title={TERMS_TITLE} items={items} />;
+  return (
+    <LegalPage title={TERMS_TITLE}>
+      <LegalText route="Terms" render={text} />
+    </LegalPage>
+  );
 }

@@ -1,11 +1,11 @@
 import { Accelerometer } from 'expo-sensors';
 
-import { platformAccelerometer } from './accelerometer';
+import { createAccelerometer } from './accelerometer';
 
 describe('native accelerometer', () => {
   it('asks for the period and converts g to m/s²', () => {
     const onReading = jest.fn();
-    platformAccelerometer(200, onReading);
+    createAccelerometer()(200, onReading);
     expect(Accelerometer.setUpdateInterval).toHaveBeenCalledWith(200);
 
     const listener = jest.mocked(Accelerometer.addListener).mock.calls[0][0];

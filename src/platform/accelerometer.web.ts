@@ -47,6 +47,7 @@ export function createDeviceMotionAccelerometer(
   };
 }
 
-export const platformAccelerometer = createDeviceMotionAccelerometer(
-  typeof window === 'undefined' ? undefined : window,
-);
+/** The page's own motion events. */
+export function createAccelerometer(): AccelerometerSource {
+  return createDeviceMotionAccelerometer(typeof window === 'undefined' ? undefined : window);
+}

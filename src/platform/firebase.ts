@@ -56,3 +56,8 @@ export async function connectFirebase(
     },
   };
 }
+
+/** Phones: start-up's connection to Firebase. */
+export function cloudConnector(options: FirebaseOptions | null): () => Promise<CloudServices> {
+  return () => connectFirebase(options);
+}

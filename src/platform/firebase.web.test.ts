@@ -30,7 +30,7 @@ const options = {
 
 describe('Firebase in browsers', () => {
   it('runs on the local stand-in without options', async () => {
-    await expect(connectFirebase(null)).resolves.toBe(localServices);
+    await expect(connectFirebase(null, loadSdk)).resolves.toBe(localServices);
     expect(sdk.initializeApp).not.toHaveBeenCalled();
   });
 

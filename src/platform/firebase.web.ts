@@ -55,11 +55,6 @@ export function sdkLoader(
   };
 }
 
-const loadWebSdk = sdkLoader(
-  () => import('./firebase_web_sdk'),
-  () => window.location.reload(),
-);
-
 /**
  * Browsers: the Firebase JS SDK, a chunk of its own that the page preloads
  * beside the main bundle, evaluated only now. There is no crash reporter for
@@ -73,7 +68,7 @@ const loadWebSdk = sdkLoader(
  */
 export async function connectFirebase(
   options: FirebaseOptions | null,
-  loadSdk: () => Promise<typeof WebSdk> = loadWebSdk,
+  loadSdk: () => Promise<typeof WebSdk>,
   // The app's wiring says at once whether the user shares usage statistics.
   collecting = true,
 ): Promise<CloudServices> {
@@ -128,4 +123,13 @@ export async function connectFirebase(
       },
     },
   };
+}
+
+/** Browsers: start-up's connection to Firebase, one SDK loader for all its attempts. */
+export function cloudConnector(options: FirebaseOptions | null): () => Promise<CloudServices> {
+  const loadSdk = sdkLoader(
+    () => import('./firebase_web_sdk'),
+    () => window.location.reload(),
+  );
+  return () => connectFirebase(options, loadSdk);
 }

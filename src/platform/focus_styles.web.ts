@@ -8,7 +8,7 @@
 // shadows, so there the ring is a thicker outline in the system's highlight.
 // Icons paint in the current colour; in forced colours they take the button's
 // system text colour, not the white they are given for the black bar.
-const RULES = [
+export const FOCUS_RULES = [
   `:focus-visible {
     outline: 2px solid #1D1B20;
     outline-offset: -2px;
@@ -28,18 +28,3 @@ const RULES = [
     button svg { color: inherit; }
   }`,
 ];
-
-let installed = false;
-
-export function installFocusStyles(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  // Rules added through the style sheet object, not as text, so a strict
-  // content security policy for styles does not block them.
-  const element = document.createElement('style');
-  element.id = 'orvana-focus';
-  document.head.appendChild(element);
-  const sheet = element.sheet;
-  if (!sheet) return;
-  for (const rule of RULES) sheet.insertRule(rule, sheet.cssRules.length);
-}

@@ -1,4 +1,4 @@
 /** Phones grant sensor access without asking. */
-export async function requestMotionPermission(): Promise<boolean> {
-  return true;
+export function motionPermissionRequester(): () => Promise<boolean> {
+  return async () => true;
 }

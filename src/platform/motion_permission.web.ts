@@ -27,5 +27,3 @@ export function motionPermissionRequester(): () => Promise<boolean> {
     return asked;
   };
 }
-
-export const requestMotionPermission = motionPermissionRequester();

@@ -1,4 +1,4 @@
-import { phoneMotionSensor } from './motion_sensor.native';
+import { phoneMotionSensor } from './motion_sensor';
 
 describe('the motion sensor guess on phones', () => {
   it.each([

@@ -39,6 +39,16 @@ export interface AppStateSnapshot {
   readonly isShowingAnswer: boolean;
 }
 
+/** The state as it starts: loading, with no answer yet. */
+export const LOADING: AppStateSnapshot = Object.freeze({
+  answers: ANSWERS,
+  currentAnswer: '',
+  isLoading: true,
+  isAwaitingAction: false,
+  isSelectingAnswer: false,
+  isShowingAnswer: false,
+});
+
 export interface AppStateDeps {
   analytics: Analytics;
   /** Uniform in [0, 1). */

@@ -14,7 +14,8 @@ export function useSettings(): AppSettings {
 
 /** Whether `setting` is on, re-rendering when it changes. */
 export function useSettingOn(setting: BooleanSetting): boolean {
-  return useSyncExternalStore(setting.subscribe, setting.getSnapshot);
+  // A built page shows every setting at its default: the choices are read only after.
+  return useSyncExternalStore(setting.subscribe, setting.getSnapshot, () => setting.defaultOn);
 }
 
 /** The shaking setting and whether shaking is on, re-rendering when it changes. */

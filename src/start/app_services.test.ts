@@ -1,5 +1,6 @@
 import { STANDARD_GRAVITY, type AccelerometerReading } from '../sensors/accelerometer_reading';
-import { createAppServices, type ServiceDeps } from './app_services';
+import { fakeServiceDeps, fakeStartServices } from '../testing/services';
+import { createAppServices } from './app_services';
 
 /** The app's services on a hand-driven clock, sensor and timers. */
 function rig() {
@@ -7,16 +8,17 @@ function rig() {
   let deliver: (reading: AccelerometerReading) => void = () => {};
   const logEvent = jest.fn(async (_name: string) => {});
   const recordFatal = jest.fn(async (_error: unknown, _context?: string) => {});
-  const deps: ServiceDeps = {
-    cloud: { analytics: { logEvent }, crashReporter: { recordFatal } },
-    accelerometer: (_periodMs, onReading) => (deliver = onReading),
-    clock: () => now,
-    random: () => 0,
-    setTimer: jest.fn(),
-    settingsStore: { getItem: async () => null, setItem: async () => {} },
-    reportError: jest.fn(),
-  };
-  const services = createAppServices(deps);
+  const start = fakeStartServices();
+  const services = createAppServices(
+    start,
+    fakeServiceDeps({
+      cloud: { analytics: { logEvent }, crashReporter: { recordFatal } },
+      accelerometer: (_periodMs, onReading) => (deliver = onReading),
+      clock: () => now,
+      setTimer: jest.fn(),
+      reportError: jest.fn(),
+    }),
+  );
   /** Two strong jolts 600 ms apart: one accepted shake. */
   const shake = () => {
     for (const step of [600, 600]) {
@@ -24,21 +26,21 @@ function rig() {
       deliver({ x: 0, y: 0, z: 3 * STANDARD_GRAVITY });
     }
   };
-  return { services, deps, logEvent, recordFatal, shake };
+  return { start, services, logEvent, recordFatal, shake };
 }
 
 describe('createAppServices', () => {
   it("wires the detector to the state through the shaking setting, and events to the cloud's analytics", async () => {
-    const { services, logEvent, shake } = rig();
+    const { start, services, logEvent, shake } = rig();
     const state = services.createState();
     await state.loadApplication();
 
-    services.settings.shaking.set(false);
+    start.settings.shaking.set(false);
     shake();
     expect(state.isAwaitingAction).toBe(true);
     expect(logEvent).not.toHaveBeenCalled();
 
-    services.settings.shaking.set(true);
+    start.settings.shaking.set(true);
     shake();
     expect(state.isSelectingAnswer).toBe(true);
     expect(logEvent).toHaveBeenCalledWith('ball_shake');
@@ -50,5 +52,26 @@ describe('createAppServices', () => {
     services.reportFatal(error, 'here');
     services.reportFatal(error, 'again');
     expect(recordFatal.mock.calls).toEqual([[error, 'here']]);
+  });
+});
+
+describe('createStartServices', () => {
+  it('fetches each page once however often it is asked for, and again after a failure', async () => {
+    let fetches = 0;
+    const start = fakeStartServices({
+      pages: {
+        Privacy: async () => {
+          fetches += 1;
+          if (fetches === 1) throw new Error('offline');
+          return { page: 'privacy' };
+        },
+      },
+    });
+    const privacy = start.pages.Privacy!;
+    await expect(privacy.load()).rejects.toThrow('offline');
+    await Promise.all([privacy.load(), privacy.load()]);
+    expect(fetches).toBe(2);
+    expect(privacy.current).toEqual({ page: 'privacy' });
+    expect(start.pages.Terms).toBeUndefined();
   });
 });

@@ -1,6 +1,11 @@
+import { DeferredModule, type FetchLimit } from '../loading/deferred_module';
 import { AppState } from '../providers/app_state';
+import { EarlyInput } from '../providers/early_input';
+import type { StartServices } from '../providers/start_services';
+import type { RouteName } from '../routes';
 import type { AccelerometerSource } from '../sensors/accelerometer_reading';
-import { createAppSettings, type AppSettings } from '../settings/app_settings';
+import type { MotionSensorGuess } from '../sensors/motion_sensor_guess';
+import { createAppSettings } from '../settings/app_settings';
 import { whileOn, type SettingsStore } from '../settings/setting';
 import { ShakeDetector, type MonotonicClock } from '../shake_detector';
 import type { CloudServices } from '../telemetry/cloud_services';
@@ -11,7 +16,21 @@ import {
   type ReportingLimits,
 } from '../telemetry/fatal_reporting';
 
-/** What the app's services are made from: the platform's, or a test's fakes. */
+/** What the services of the app's first frame are made from: the platform's, or a test's fakes. */
+export interface StartDeps {
+  settingsStore: SettingsStore;
+  /** Whether "Share usage statistics" starts on, before the user has chosen. */
+  shareUsageByDefault?: boolean;
+  /** The code of the routes that fetch theirs when first needed (a chunk of its own on the web). */
+  pages: Readonly<Partial<Record<RouteName, () => Promise<unknown>>>>;
+  /** How long a page's fetch may take, and how to start over after one that never answered. */
+  pageFetchLimit?: FetchLimit;
+  motionSensor: MotionSensorGuess;
+  /** Asks for motion access where the platform wants a tap for it; says whether it is granted. */
+  requestMotionPermission: () => Promise<boolean>;
+}
+
+/** What the rest of the app's services are made from, once the cloud services are up. */
 export interface ServiceDeps {
   cloud: CloudServices;
   accelerometer: AccelerometerSource;
@@ -19,29 +38,44 @@ export interface ServiceDeps {
   /** Uniform in [0, 1). */
   random: () => number;
   setTimer: (callback: () => void, ms: number) => unknown;
-  settingsStore: SettingsStore;
-  /** Whether "Share usage statistics" starts on, before the user has chosen. */
-  shareUsageByDefault?: boolean;
   /** Where errors go that must not interrupt what raised them. */
   reportError: (error: unknown) => void;
   reportingLimits?: ReportingLimits;
 }
 
-/** Everything the application root hands down. */
+/** What the application root hands down once start-up has gone through. */
 export interface AppServices {
-  /** The user's choices from the menu. */
-  settings: AppSettings;
   /** Makes the one AppState, whose detector answers only while shaking is on. */
   createState: () => AppState;
   /** Sends an error to the crash reporter as fatal, within the session's limits. */
   reportFatal: ReportFatal;
 }
 
-/** The one place the app's services are built and wired to each other. */
-export function createAppServices(deps: ServiceDeps): AppServices {
-  const settings = createAppSettings(deps.settingsStore, {
-    shareUsageByDefault: deps.shareUsageByDefault,
-  });
+export type { StartServices };
+
+/** The services of the first frame: made at once, wired to nothing that has to start. */
+export function createStartServices(deps: StartDeps): StartServices {
+  const pages = Object.fromEntries(
+    Object.entries(deps.pages).map(([name, load]) => [
+      name,
+      new DeferredModule(load as () => Promise<unknown>, deps.pageFetchLimit),
+    ]),
+  );
+  return {
+    settings: createAppSettings(deps.settingsStore, {
+      shareUsageByDefault: deps.shareUsageByDefault,
+    }),
+    pages,
+    motionSensor: deps.motionSensor,
+    requestMotionPermission: deps.requestMotionPermission,
+    earlyInput: new EarlyInput(),
+    builtTexts: new Map(),
+  };
+}
+
+/** The one place the app's services are wired to the cloud services and to each other. */
+export function createAppServices(start: StartServices, deps: ServiceDeps): AppServices {
+  const { settings } = start;
   const { accelerometer, clock } = deps;
   // "Share usage statistics": while it is off, no event is sent and the service collects nothing.
   const analytics = consentedAnalytics(
@@ -50,7 +84,6 @@ export function createAppServices(deps: ServiceDeps): AppServices {
     settings.shareUsage.load(),
   );
   return {
-    settings,
     createState: () =>
       new AppState({
         analytics,

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { START_FAILED } from '../texts';
 import { isTimeout } from '../platform/deadline';
-import { dismissLaunchScreen } from '../platform/launch_screen';
+import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { Observable } from '../observable';
 import { FailureMessage, failureStyles } from '../ui/failure_message';
 import { focusContent } from '../ui/focus_content';
@@ -61,19 +61,27 @@ export function failureText(error: unknown): string {
 }
 
 /**
- * Nothing while starting (the splash screen stays up), the app once ready,
- * and a plain message, with a way to try again, if start-up failed.
+ * The app once ready, and a plain message, with a way to try again, if
+ * start-up failed. While the first attempt runs: the app, held back, where
+ * the platform shows it while starting (`holding`), else nothing (the splash
+ * screen stays up); while a retry runs, a spinner.
  */
 export function StartScreen({
   gate,
   onShown,
+  holding = false,
   children,
 }: {
   gate: StartGate;
   onShown: () => void;
+  holding?: boolean;
   children: ReactNode;
 }) {
-  const phase = useSyncExternalStore(gate.subscribe, () => gate.current);
+  const phase = useSyncExternalStore(
+    gate.subscribe,
+    () => gate.current,
+    () => gate.current,
+  );
   const failedBefore = useRef(false);
   useEffect(() => {
     if (phase !== 'starting') onShown();
@@ -81,17 +89,14 @@ export function StartScreen({
     // Started after a failure: the focus goes to the app rather than staying on the page.
     else if (phase === 'ready' && failedBefore.current) focusContent();
   }, [phase, onShown]);
-  // The page's launch screen must not hide the message, whatever page it shows.
-  const failed = phase === 'failed';
-  useLayoutEffect(() => {
-    if (failed) dismissLaunchScreen();
-  }, [failed]);
   if (phase === 'starting') {
-    return gate.isRetrying ? (
-      <View style={styles.starting} role="main">
-        <ActivityIndicator size="large" color="#68548E" accessibilityLabel="Starting" />
-      </View>
-    ) : null;
+    if (gate.isRetrying)
+      return (
+        <View style={styles.starting} role="main">
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Starting" />
+        </View>
+      );
+    return holding ? children : null;
   }
   if (phase === 'ready') return children;
   const failure = gate.failed;
@@ -110,6 +115,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#FEF7FF',
+    backgroundColor: colors.background,
   },
 });

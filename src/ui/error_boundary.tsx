@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { dismissLaunchScreen } from '../platform/launch_screen';
 import { ReportFatalContext } from '../providers/report_fatal_context';
 import type { ReportFatal } from '../telemetry/fatal_reporting';
 import { FailureMessage } from './failure_message';
@@ -43,8 +42,6 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     (this.context as ReportFatal)(error, info.componentStack ?? undefined);
-    // The page's launch screen waits for a screen that will not come now: the message must show.
-    if (this.props.retry) dismissLaunchScreen();
   }
 
   // The Try again button goes with the message: the focus goes to what came back.

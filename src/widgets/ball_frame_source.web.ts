@@ -1,7 +1,5 @@
 import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
 
-import { launchBallPicture } from '../platform/launch_screen';
-
 const base: { uri: string; width: number; height: number } = require('../../assets/ball_frame.png');
 
 /**
@@ -14,13 +12,8 @@ export function ballFrameUri(uri: string, pixelRatio: number): string {
   return scale === 1 ? uri : uri.replace(/\.png$/, `@${scale}x.png`);
 }
 
-// The web build's launch screen has picked (and is fetching) the WebP file for
-// this screen: the app shows the same one. Without it (the development
-// server), the PNG nearest the density.
-const launched = launchBallPicture();
-
 export const ballFrameSource: ImageSourcePropType & { uri: string } = {
-  uri: launched?.uri ?? ballFrameUri(base.uri, PixelRatio.get()),
+  uri: ballFrameUri(base.uri, PixelRatio.get()),
   width: base.width,
   height: base.height,
 };
@@ -37,7 +30,7 @@ export function prefetchBallFrame(): void {
   );
 }
 
-let prefetched = launched?.loaded ?? false;
+let prefetched = false;
 
 /** Whether the picture is in, so an image made now shows it in its first frame. */
 export function ballFramePrefetched(): boolean {

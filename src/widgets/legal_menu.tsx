@@ -24,7 +24,10 @@ export const LegalMenu = forwardRef<LegalMenuHandle, LegalMenuProps>(function Le
 ) {
   const menu = useLegalMenu({ onSelected, focus: focusElement, say: announce });
   const { focusButton } = menu;
-  useImperativeHandle(ref, () => ({ focus: focusButton }), [focusButton]);
+  useImperativeHandle(ref, () => ({ focus: focusButton, open: menu.open }), [
+    focusButton,
+    menu.open,
+  ]);
 
   const { anchor, close } = menu;
   useEffect(() => {

@@ -44,7 +44,7 @@ export const LegalMenu = forwardRef<LegalMenuHandle, LegalMenuProps>(function Le
   const [said, setSaid] = useState('');
   const menu = useLegalMenu({ onSelected, focus: focusButtonIn, say: setSaid });
   const { anchor, close, focusButton, entries } = menu;
-  useImperativeHandle(ref, () => ({ focus: focusButton }), [focusButton]);
+  useImperativeHandle(ref, () => ({ focus: focusButton, open: () => open('first') }));
   const [initialFocus, setInitialFocus] = useState<'first' | 'last'>('first');
   const list = useRef<ComponentRef<typeof View>>(null);
 

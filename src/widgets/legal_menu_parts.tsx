@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
-import { dismissLaunchScreen } from '../platform/launch_screen';
+import { domMark } from '../platform/dom_mark';
 import { useSettingOn, useSettings } from '../providers/settings_context';
 import { theme } from '../theme/theme';
 import {
@@ -17,6 +17,8 @@ import { MenuLayer } from './menu_layer';
 export interface LegalMenuHandle {
   /** Puts the focus on the menu button (after a page opened from it closes). */
   focus(): void;
+  /** Opens the pop-up, as a press on the button does (one made before the app could take it). */
+  open(): void;
 }
 
 export interface LegalMenuProps {
@@ -56,8 +58,6 @@ export function useLegalMenu({
 
   const focusButton = useCallback(() => focus(button.current), [focus]);
   const open = useCallback(() => {
-    // The pop-up opens over the screen: a launch screen still showing the ball would hide it.
-    dismissLaunchScreen('home');
     button.current?.measureInWindow((x, y, w, h) =>
       setAnchor({ top: y + h, right: width - x - w }),
     );
@@ -104,6 +104,8 @@ export function MenuButton({
       aria-controls={expanded ? MENU_ID : undefined}
       onPress={onPress}
       testID="legal-menu"
+      // A press made before the app has the page is kept for it.
+      {...domMark('startInput', 'menu')}
       {...extra}
     />
   );

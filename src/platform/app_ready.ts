@@ -1,0 +1,2 @@
+/** Phones: nothing outside the app watches it start. */
+export function markAppReady(): void {}

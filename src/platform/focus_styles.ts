@@ -1,2 +1,0 @@
-/** Phones draw their own focus indicators; only browsers need ours. */
-export function installFocusStyles(): void {}

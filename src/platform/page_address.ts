@@ -1,0 +1,4 @@
+/** Phones: the app has no address; it opens on its first route. */
+export function pageAddress(): string | null {
+  return null;
+}

@@ -1,0 +1,27 @@
+import type { PageHandOver, PageInput } from './page_start';
+
+export type { PageHandOver, PageInput };
+
+/** The page's start script (web/start.js), as it offers itself to the app. */
+interface PageStart {
+  handOver(): PageInput | null;
+}
+
+/** Where the built page marks each legal text (see pages/legal_text.tsx). */
+const TEXT_MARK = 'data-legal-text';
+
+/**
+ * Browsers: the page's start script has watched the page since its first
+ * paint, kept the first press on the ball or the menu button, and said so if
+ * loading failed. The app takes the page over: the script stops and hands the
+ * press back, and the legal texts the page was built with are kept, for as
+ * long as their own code cannot be had. Called in the task that hydrates the
+ * page, so no press falls between the two.
+ */
+export function handOverPage(win: Window = window): PageHandOver {
+  const start = (win as Window & { orvanaPageStart?: PageStart }).orvanaPageStart;
+  const texts: Record<string, string> = {};
+  for (const element of win.document.querySelectorAll<HTMLElement>(`#root [${TEXT_MARK}]`))
+    texts[element.getAttribute(TEXT_MARK) ?? ''] = element.innerHTML;
+  return { input: start?.handOver() ?? null, texts };
+}

@@ -1,0 +1,34 @@
+import { LIKELY_MOTION_SENSOR_MEDIA } from '../sensors/motion_sensor_media';
+import { FOCUS_RULES } from './focus_styles.web';
+
+/** The style element's id: the built page carries it already, and it is then left as it is. */
+export const PAGE_STYLES_ID = 'orvana-styles';
+
+/**
+ * Words only one of which a page shows, by whether the device likely has a
+ * motion sensor: the page's media query picks, before any script has run
+ * (see `motionSensorChoice`).
+ */
+const MOTION_SENSOR_RULES = [
+  `@media ${LIKELY_MOTION_SENSOR_MEDIA} { [data-motion-sensor="unlikely"] { display: none; } }`,
+  `@media not all and ${LIKELY_MOTION_SENSOR_MEDIA} { [data-motion-sensor="likely"] { display: none; } }`,
+];
+
+/** Style sheet rules that React Native's styles cannot say, for the built page and the app alike. */
+export const PAGE_RULES: readonly string[] = [...FOCUS_RULES, ...MOTION_SENSOR_RULES];
+
+/**
+ * Browsers: the app's own rules, in a style element of their own. A built
+ * page has them in its head from the start; the development server's page
+ * gets them here. Added through the style sheet object, not as text, so a
+ * strict content security policy for styles does not block them.
+ */
+export function installPageStyles(doc: Document = document): void {
+  if (doc.getElementById(PAGE_STYLES_ID)) return;
+  const element = doc.createElement('style');
+  element.id = PAGE_STYLES_ID;
+  doc.head.appendChild(element);
+  const sheet = element.sheet;
+  if (!sheet) return;
+  for (const rule of PAGE_RULES) sheet.insertRule(rule, sheet.cssRules.length);
+}

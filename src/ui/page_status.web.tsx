@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+
+import { ROUTES, menuPages } from '../routes';
+import { NEEDS_JAVASCRIPT, START_FAILED, STILL_STARTING } from '../texts';
+import { THEME_COLORS as colors } from '../theme/theme_colors';
+import { WEB_FONT_FAMILY } from '../theme/theme_type';
+
+/** The ids the page's start script shows them by (web/start.js). */
+export const STATUS_IDS = { slow: 'start-slow', failed: 'start-failed' } as const;
+
+/**
+ * What a built page says for itself until the app has taken it over: that
+ * the app is still starting (a slow link), that it could not start (its
+ * scripts failed to load or to run), or, without JavaScript, that the ball
+ * needs it, with the pages that need none. Plain markup beside the app's
+ * root, shown by the page's start script; never part of the app.
+ */
+export function PageStatus({ needsJavaScript }: { needsJavaScript: boolean }) {
+  return (
+    <>
+      <div id={STATUS_IDS.slow} role="status" hidden style={styles.panel}>
+        <p style={styles.text}>{STILL_STARTING}</p>
+      </div>
+      <div id={STATUS_IDS.failed} role="alert" hidden style={styles.panel}>
+        <p style={styles.heading}>{START_FAILED}</p>
+        <p style={styles.text}>
+          Check the internet connection, then <a href="">reload the page</a>.
+        </p>
+      </div>
+      {needsJavaScript && (
+        <noscript>
+          <div style={styles.panel}>
+            <p style={styles.heading}>{NEEDS_JAVASCRIPT}</p>
+            <p style={styles.text}>
+              Turn JavaScript on to ask the ball. These pages need none:{' '}
+              {menuPages(ROUTES).map(({ route, label }, index) => (
+                <span key={route}>
+                  {index > 0 && ' · '}
+                  <a href={`/${ROUTES[route].path}/`}>{label}</a>
+                </span>
+              ))}
+            </p>
+          </div>
+        </noscript>
+      )}
+    </>
+  );
+}
+
+const styles = {
+  panel: {
+    position: 'fixed',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
+    padding: '16px 16px max(16px, env(safe-area-inset-bottom))',
+    background: colors.elevation.level3,
+    fontFamily: WEB_FONT_FAMILY,
+    color: colors.onSurface,
+    textAlign: 'center',
+    fontSize: 16,
+    lineHeight: '24px',
+  },
+  heading: { margin: '0 0 4px', fontSize: 18, fontWeight: 700 },
+  text: { margin: 0 },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,78 @@
+// The page's start script: the first script the web build's pages run, and
+// small, so it is there from about the first paint while the app's own
+// scripts are still on their way. Until the app takes the page over it
+//  - keeps the first press on the ball or on the menu button (Enter and Space
+//    included), which the app then acts on;
+//  - says the app could not start when one of the page's files fails to load
+//    or a script fails to run, and that it is still starting when it is slow
+//    (and goes on waiting).
+// It runs from a file of the site's own, so the page's CSP stays strict.
+(function () {
+  'use strict';
+
+  /** How long a start may take before the page says it is still starting. */
+  let SLOW_AFTER_MS = 5000;
+  let MARK = 'data-start-input';
+
+  let input = null;
+  let handedOver = false;
+  let failed = false;
+
+  function markOf(element) {
+    let marked = element && element.closest ? element.closest('[' + MARK + ']') : null;
+    return marked ? marked.getAttribute(MARK) : null;
+  }
+
+  function onClick(event) {
+    if (!input) input = markOf(event.target);
+  }
+
+  function onKey(event) {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    let mark = markOf(document.activeElement);
+    if (!mark) return;
+    // Space would scroll the page under the button instead.
+    event.preventDefault();
+    if (!input && !event.repeat) input = mark;
+  }
+
+  function status(id, shown) {
+    let element = document.getElementById(id);
+    if (element) element.hidden = !shown;
+  }
+
+  function onError(event) {
+    let target = event.target;
+    let fileFailed = target && (target.tagName === 'SCRIPT' || target.tagName === 'LINK');
+    if (!fileFailed && !(event instanceof ErrorEvent)) return;
+    failed = true;
+    status('start-slow', false);
+    status('start-failed', true);
+  }
+
+  let slow = setTimeout(function () {
+    if (!failed) status('start-slow', true);
+  }, SLOW_AFTER_MS);
+
+  addEventListener('click', onClick, true);
+  addEventListener('keydown', onKey, true);
+  // Files that fail to load say so only to listeners that capture.
+  addEventListener('error', onError, true);
+
+  window.orvanaPageStart = {
+    /** The app has the page: stop, and hand back the press kept for it. */
+    handOver: function () {
+      if (!handedOver) {
+        handedOver = true;
+        clearTimeout(slow);
+        removeEventListener('click', onClick, true);
+        removeEventListener('keydown', onKey, true);
+        removeEventListener('error', onError, true);
+        status('start-slow', false);
+      }
+      let kept = input;
+      input = null;
+      return kept;
+    },
+  };
+})();
