@@ -1,0 +1,56 @@
+// The scripts a built page runs, read from the page itself, and a way to hold
+// them back so a test can act on the page before the app has it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserContext, Route } from 'playwright-core';
+
+import { DIST } from './harness_paths.ts';
+
+const SCRIPT = /<script src="([^"]+)"([^>]*)><\/script>/g;
+
+/** The page's scripts as its HTML names them: the start script, and the app's own. */
+export function pageScripts(page = 'index.html'): { start: string; app: string[] } {
+  const html = readFileSync(join(DIST, page), 'utf8');
+  const tags = [...html.matchAll(SCRIPT)].map(([, src, rest]) => ({ src, async: /async/.test(rest) }));
+  const start = tags.filter((tag) => tag.async).map((tag) => tag.src);
+  if (start.length !== 1) throw new Error(`${page} names ${start.length} start scripts`);
+  return { start: start[0], app: tags.filter((tag) => !tag.async).map((tag) => tag.src) };
+}
+
+/** A held request: answered when `release` is called, failed with `fail`. */
+export interface Hold {
+  release(): void;
+  fail(): void;
+  /** Whether any request was held at all. */
+  readonly caught: Promise<void>;
+}
+
+/**
+ * Holds back every request of `context` whose path `matches`, until the
+ * test releases (or fails) them all; later ones then pass at once.
+ */
+export async function hold(
+  context: BrowserContext,
+  matches: (path: string) => boolean,
+): Promise<Hold> {
+  let settle: ((how: 'release' | 'fail') => void) | undefined;
+  const decided = new Promise<'release' | 'fail'>((resolve) => (settle = resolve));
+  let seen: () => void = () => {};
+  const caught = new Promise<void>((resolve) => (seen = resolve));
+  await context.route(
+    (url) => matches(url.pathname),
+    async (route: Route) => {
+      seen();
+      if ((await decided) === 'release') await route.continue();
+      else await route.fulfill({ status: 404, body: 'not found' });
+    },
+  );
+  return { release: () => settle?.('release'), fail: () => settle?.('fail'), caught };
+}
+
+/** Holds back the app's own scripts for the page at `page` (the start script passes). */
+export function holdAppScripts(context: BrowserContext, page = 'index.html'): Promise<Hold> {
+  const { app } = pageScripts(page);
+  return hold(context, (path) => app.includes(path));
+}
