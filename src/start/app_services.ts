@@ -61,6 +61,10 @@ export function createAppServices(deps: ServiceDeps): AppServices {
           ShakeDetector.autoStart(whileOn(settings.shaking, onShake), { accelerometer, clock }),
         keepAnswers: () => settings.keepAnswers.on,
       }),
-    reportFatal: fatalReporter(deps.cloud.crashReporter, { now: clock, ...deps.reportingLimits }),
+    reportFatal: fatalReporter(deps.cloud.crashReporter, {
+      now: clock,
+      setTimer: deps.setTimer,
+      ...deps.reportingLimits,
+    }),
   };
 }
