@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 
 import { DeferredModule } from '../chunks/deferred_module';
 import { reloadPage } from '../platform/reload_page';
+import { watchScriptFetches } from '../platform/script_fetches';
 import { TERMS_TITLE } from '../start/routes';
 import { importPrivacy, importTerms } from './legal_imports';
 import { PageUnavailable } from './page_unavailable';
@@ -10,9 +11,15 @@ import { PageUnavailable } from './page_unavailable';
 // own, fetched once the ball is up (or when a page is opened by its address).
 // A page's chunk is small: one that has not come in by now is not coming, so
 // its page says so. Trying again after that reloads the page at its address,
-// as the loader would only hand back the request that never answered.
+// as the loader would only hand back the request that never answered; so does
+// trying again after a chunk that came but registered nothing (a page sent in
+// its place), which the loader keeps.
 export const PAGE_FETCH_LIMIT_MS = 10_000;
-const limit = reloadPage && { ms: PAGE_FETCH_LIMIT_MS, startOver: reloadPage };
+const limit = reloadPage && {
+  ms: PAGE_FETCH_LIMIT_MS,
+  startOver: reloadPage,
+  watch: watchScriptFetches,
+};
 const privacyPage = new DeferredModule(importPrivacy, limit);
 const termsPage = new DeferredModule(importTerms, limit);
 
