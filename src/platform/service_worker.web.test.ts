@@ -221,6 +221,7 @@ describe('use of the page', () => {
   const pointerMove = (movementX: number, movementY: number) =>
     Object.assign(new Event('pointermove', { bubbles: true }), { movementX, movementY });
   const selection = (isCollapsed: boolean) => ({ getSelection: () => ({ isCollapsed }) });
+  const shown = (visible: boolean) => ({ isVisible: () => visible });
   /** An element of the page, in the tab order (a button) or focusable by script only. */
   const element = (tag: string, tabIndex?: number) => {
     const el = document.createElement(tag);
@@ -255,6 +256,8 @@ describe('use of the page', () => {
       {},
       false,
     ],
+    ['the tab brought back into view', new Event('visibilitychange'), undefined, shown(true), true],
+    ['the tab put out of view', new Event('visibilitychange'), undefined, shown(false), false],
     ['a scroll made by the page itself', new Event('scroll'), undefined, {}, false],
   ])('%s', (_, event, on, signals, used) => {
     const page = document.createElement('div');
@@ -263,14 +266,6 @@ describe('use of the page', () => {
     expect(inUse()).toBe(false);
     (on ?? page).dispatchEvent(event);
     expect(inUse()).toBe(used);
-  });
-
-  it("counts the browser's own record of a person activating the page", () => {
-    const activation = { hasBeenActive: false };
-    const inUse = trackUse(new EventTarget(), { activation });
-    expect(inUse()).toBe(false);
-    activation.hasBeenActive = true; // a tap before this code ran, say
-    expect(inUse()).toBe(true);
   });
 
   it('stays in use once used, and stops listening then', () => {

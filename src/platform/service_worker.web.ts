@@ -123,8 +123,8 @@ export async function scriptsCached(scripts: string[], storage: Pick<CacheStorag
 export interface UseSignals {
   /** The page's selection: a range (not just a caret) is someone selecting. */
   getSelection?: () => Pick<Selection, 'isCollapsed'> | null;
-  /** The browser's own record of a person having activated the page (`navigator.userActivation`). */
-  activation?: Pick<UserActivation, 'hasBeenActive'>;
+  /** Whether the page is in view (a hidden tab brought back into view is someone looking). */
+  isVisible?: () => boolean;
 }
 
 // Well above gravity alone: the phone is being shaken, not just held.
@@ -150,6 +150,8 @@ function isUse(event: Event, signals: UseSignals): boolean {
     }
     case 'selectionchange':
       return signals.getSelection?.()?.isCollapsed === false;
+    case 'visibilitychange':
+      return signals.isVisible?.() === true;
     case 'focusin': {
       const target = event.target as Partial<HTMLElement> | null;
       return typeof target?.tabIndex === 'number' && target.tabIndex >= 0;
@@ -172,6 +174,7 @@ const USE_EVENTS = [
   'pointermove',
   'selectionchange',
   'focusin',
+  'visibilitychange',
   'devicemotion',
 ];
 
@@ -179,8 +182,9 @@ const USE_EVENTS = [
  * Becomes true at the first sign of a person on `target` (a window: events of
  * the document and its elements pass through it): a tap, a key, scrolling by
  * wheel or touch, a pointer moving over the page, a selection, the focus moved
- * to a control, a shake; or, checked when asked, the browser having seen the
- * page activated (a tap or key before this code ran, say).
+ * to a control, a shake, or the tab brought back into view. (The browser's
+ * own `navigator.userActivation` cannot tell: Chromium counts a page as
+ * activated after a plain navigation to it.)
  */
 export function trackUse(target: EventTarget, signals: UseSignals = {}): () => boolean {
   let used = false;
@@ -198,7 +202,7 @@ export function trackUse(target: EventTarget, signals: UseSignals = {}): () => b
       signal: listening.signal,
     });
   }
-  return () => used || signals.activation?.hasBeenActive === true;
+  return () => used;
 }
 
 const PAGE_LOCK = 'orvana-open-page';
@@ -253,7 +257,7 @@ export function registerServiceWorker(): void {
   // From the start: a tap before the worker is registered is use all the same.
   const inUse = trackUse(window, {
     getSelection: () => window.getSelection(),
-    activation: navigator.userActivation,
+    isVisible: () => document.visibilityState === 'visible',
   });
   // Before the bundler adds any chunk of its own: these are what the HTML names.
   const scripts = pageScripts();
