@@ -28,13 +28,12 @@ export const MAX_DISTINCT_PER_SESSION = 50;
 /** How long after the first error held back the count of them is sent. */
 export const HELD_BACK_REPORT_MS = REPEAT_WINDOW_MS;
 
-/** The one report of the errors a session held back, with their number. */
-export function heldBackReport(count: number, sent: number): Error {
-  const error = new Error(`${count} more errors were not sent, past the first ${sent}`);
-  error.name = 'ErrorsNotSent';
-  // Not thrown anywhere: where it was made says nothing.
-  error.stack = undefined;
-  return error;
+/**
+ * The one report of the errors a session held back, with their number. Text,
+ * not an error: it was thrown nowhere, so it has no place to tell.
+ */
+export function heldBackReport(count: number, sent: number): string {
+  return `ErrorsNotSent: ${count} more errors were not sent, past the first ${sent}`;
 }
 
 /**
