@@ -218,8 +218,13 @@ describe('use of the page', () => {
     Object.defineProperty(event, 'accelerationIncludingGravity', { value: { x: 0, y: 0, z } });
     return event;
   };
-  const pointerMove = (movementX: number, movementY: number) =>
-    Object.assign(new Event('pointermove', { bubbles: true }), { movementX, movementY });
+  const pointerMove = (movementX: number, movementY: number, clientX = 10, clientY = 10) =>
+    Object.assign(new Event('pointermove', { bubbles: true }), {
+      movementX,
+      movementY,
+      clientX,
+      clientY,
+    });
   const selection = (isCollapsed: boolean) => ({ getSelection: () => ({ isCollapsed }) });
   const shown = (visible: boolean) => ({ isVisible: () => visible });
   /** An element of the page, in the tab order (a button) or focusable by script only. */
@@ -265,6 +270,18 @@ describe('use of the page', () => {
     const inUse = trackUse(page, signals);
     expect(inUse()).toBe(false);
     (on ?? page).dispatchEvent(event);
+    expect(inUse()).toBe(used);
+  });
+
+  it.each([
+    ['a pointer that moved where the browser gives no movement', [5, 5], [9, 5], true],
+    ['moves that move nothing', [5, 5], [5, 5], false],
+  ])('%s', (_, [x1, y1], [x2, y2], used) => {
+    const page = new EventTarget();
+    const inUse = trackUse(page);
+    page.dispatchEvent(pointerMove(0, 0, x1, y1));
+    expect(inUse()).toBe(false);
+    page.dispatchEvent(pointerMove(0, 0, x2, y2));
     expect(inUse()).toBe(used);
   });
 

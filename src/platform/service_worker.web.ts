@@ -134,7 +134,7 @@ const SHAKE = 1.5 * 9.80665;
  * Whether `event` is a sign of a person on the page. The app moves the focus
  * itself only onto elements out of the tab order (a page's title, the main
  * landmark), so a focus change onto a tab stop is someone's, a screen
- * reader's included. A pointer that moves has a hand on it.
+ * reader's included.
  */
 function isUse(event: Event, signals: UseSignals): boolean {
   switch (event.type) {
@@ -144,10 +144,6 @@ function isUse(event: Event, signals: UseSignals): boolean {
     case 'touchstart':
     case 'touchmove':
       return true;
-    case 'pointermove': {
-      const { movementX = 0, movementY = 0 } = event as PointerEvent;
-      return movementX !== 0 || movementY !== 0;
-    }
     case 'selectionchange':
       return signals.getSelection?.()?.isCollapsed === false;
     case 'visibilitychange':
@@ -189,8 +185,19 @@ const USE_EVENTS = [
 export function trackUse(target: EventTarget, signals: UseSignals = {}): () => boolean {
   let used = false;
   const listening = new AbortController();
+  // A pointer that moves has a hand on it; the browser also sends moves that
+  // move nothing (after a layout change under a resting pointer).
+  let pointerAt: string | undefined;
+  const moved = (event: PointerEvent) => {
+    const { movementX = 0, movementY = 0, clientX, clientY } = event;
+    const at = `${clientX},${clientY}`;
+    const last = pointerAt;
+    pointerAt = at;
+    return movementX !== 0 || movementY !== 0 || (last !== undefined && last !== at);
+  };
   const watch = (event: Event) => {
-    if (!isUse(event, signals)) return;
+    const use = event.type === 'pointermove' ? moved(event as PointerEvent) : isUse(event, signals);
+    if (!use) return;
     used = true;
     listening.abort();
   };
