@@ -77,6 +77,8 @@ export interface ContextOptions {
   /** A touch screen: the page's pointer is then coarse, as on a phone. */
   hasTouch?: boolean;
   javaScriptEnabled?: boolean;
+  /** 'block' for a visit without the offline worker (a first visit, before it has installed). */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /**
@@ -95,6 +97,7 @@ export async function newAppContext(
     colorScheme: options.colorScheme ?? 'light',
     hasTouch: options.hasTouch ?? false,
     javaScriptEnabled: options.javaScriptEnabled ?? true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   // Only the app's own server answers; everything else (analytics included) is refused.
   await context.route(
@@ -135,9 +138,8 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const allowed: string[] = [];
-  page.on('pageerror', (error) => {
-    if (!allowed.some((text) => error.message.includes(text))) pageErrors.push(error);
-  });
+  // Sorted at close: an error the page throws as it opens comes before the test can allow it.
+  page.on('pageerror', (error) => void pageErrors.push(error));
   if (options.init) await page.addInitScript(options.init);
   await page.clock.install({ time: START });
   if (options.startPaused) {
@@ -215,7 +217,10 @@ export async function openApp(
     async close() {
       if (options.context) await page.close();
       else await context.close();
-      assert.deepEqual(pageErrors, [], 'the page threw');
+      const unexpected = pageErrors.filter(
+        (error) => !allowed.some((text) => error.message.includes(text)),
+      );
+      assert.deepEqual(unexpected, [], 'the page threw');
     },
   };
 }

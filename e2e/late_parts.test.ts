@@ -2,12 +2,15 @@
 // the legal pages. Nothing may wait on them unbounded, and nothing unseen may
 // be reached, read or asked.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
 import { axeViolations } from './axe.ts';
 import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
+import { DIST } from './harness_paths.ts';
 
 /** How long the ball waits for its picture before it shows without it. */
 const PICTURE_WAIT = 1500;
@@ -179,6 +182,65 @@ describe('a legal page whose code cannot be fetched', () => {
       await run(500);
       await ball(app).waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
+    });
+  });
+
+  /**
+   * The chunk answered with the site's page, as a host that sends unknown
+   * paths to it does mid-deploy; on a visit without the offline worker yet
+   * (one would fetch the chunk for its precache, and serve it from there).
+   */
+  const pageForCode = (requests: { count: number; page: boolean }) => ({
+    path: '/privacy',
+    waitFor: 'Close',
+    serviceWorkers: 'block' as const,
+    prepare: async (context: BrowserContext) => {
+      const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+      await context.route(PRIVACY_CHUNK, (route) => {
+        requests.count += 1;
+        if (!requests.page) return void route.continue();
+        void route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
+      });
+    },
+  });
+
+  it("answered with the site's page instead of its code, says so and reports no crash", async () => {
+    await withApp(pageForCode({ count: 0, page: true }), async (app) => {
+      const { page } = app;
+      app.allowPageError("Unexpected token '<'");
+      await frame(app);
+      // A fault after it is reported; the page sent for code must not have been.
+      app.allowPageError('e2e: later');
+      await page.evaluate(() => void Promise.reject(new Error('e2e: later')));
+      await app.run(1000);
+      const reported = async () =>
+        (await app.eventsWithParams())
+          .filter(({ name }) => name === 'exception')
+          .map(({ params }) => String(params.description).replace(/ @ \S+$/, ''));
+      for (let i = 0; i < 200 && !(await reported()).includes('Error: e2e: later'); i++)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.deepEqual(await reported(), ['Error: e2e: later']);
+    });
+  });
+
+  it("answered with the site's page instead of its code, asks afresh on Try again", async () => {
+    const requests = { count: 0, page: true };
+    await withApp(pageForCode(requests), async (app) => {
+      const { page } = app;
+      app.allowPageError("Unexpected token '<'");
+      await frame(app);
+      assert.equal(requests.count, 1);
+      requests.page = false; // the deploy is done
+      await page.clock.resume();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      // The app's own page, not the text a fresh load shows before its code is in.
+      await page
+        .getByTestId('legal-scroll')
+        .getByText('1. Information Collection and Use')
+        .waitFor({ timeout: 15_000 });
+      assert.equal(requests.count, 2, 'one new request for the code');
+      assert.equal(await page.getByRole('alert').count(), 0);
+      assert.equal(new URL(page.url()).pathname, '/privacy');
     });
   });
 

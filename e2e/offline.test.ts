@@ -89,8 +89,11 @@ describe('offline', () => {
       await app.run(100);
       const exceptions = (await app.queued('exception')).filter(({ name }) => name === 'exception');
       assert.deepEqual(
-        exceptions.map(({ params }) => [params.description, params.fatal]),
-        [['Error: e2e: offline', true]],
+        exceptions.map(({ params }) => [
+          String(params.description).replace(/ @ \S+:\d+:\d+$/, ' @ place'),
+          params.fatal,
+        ]),
+        [['Error: e2e: offline @ place', true]],
       );
     } finally {
       await app.close();
@@ -231,6 +234,22 @@ async function eventually(check: () => Promise<boolean>, what: string): Promise<
   assert.fail(what);
 }
 
+/** Has the browser look for a new worker now; whether one is then installed and waiting. */
+async function newBuildInstalled(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (worker && worker.state !== 'installed')
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') resolve();
+        }),
+      );
+    return registration.waiting != null;
+  });
+}
+
 describe('updates', () => {
   const work = mkdtempSync(join(tmpdir(), 'orvana-update-'));
   const site = join(work, 'site');
@@ -306,18 +325,7 @@ describe('updates', () => {
       );
       await page.getByRole('button', { name: 'Ask the ball' }).click();
       deploy(site, DIST);
-      const waiting = await page.evaluate(async () => {
-        const registration = (await navigator.serviceWorker.getRegistration())!;
-        await registration.update();
-        const worker = registration.installing ?? registration.waiting;
-        if (worker && worker.state !== 'installed')
-          await new Promise<void>((resolve) =>
-            worker.addEventListener('statechange', () => {
-              if (worker.state === 'installed' || worker.state === 'redundant') resolve();
-            }),
-          );
-        return registration.waiting != null;
-      });
+      const waiting = await newBuildInstalled(page);
       assert.equal(waiting, true, 'the new build waits while this page is in use');
       // The page's own chunks still load, though the host no longer has them.
       for (const path of secondOnly) {
@@ -388,6 +396,71 @@ describe('updates', () => {
       }
     } finally {
       await page.close();
+    }
+  });
+
+  it('never reloads a page read with the wheel alone when the next build is ready', async () => {
+    // The site serves the first build now (the ten deploys ended on it).
+    const app = await openApp({
+      context,
+      baseUrl: served.url,
+      path: '/privacy',
+      waitFor: 'Close',
+      init: () => {
+        // Every pointer and key event the page sees, to show the wheel was all.
+        const seen: string[] = [];
+        (window as { inputs_?: string[] }).inputs_ = seen;
+        for (const type of ['pointermove', 'pointerdown', 'keydown', 'touchstart'])
+          window.addEventListener(type, () => seen.push(type), { capture: true });
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByText('1. Information Collection and Use').waitFor();
+      await controlled(page);
+      const scroll = page.getByTestId('legal-scroll');
+      const box = (await scroll.boundingBox())!;
+      // A wheel turn where the pointer already is: no move, no press.
+      const input = await page.context().newCDPSession(page);
+      await input.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        deltaX: 0,
+        deltaY: 1200,
+      });
+      await eventually(async () => (await scroll.evaluate((el) => el.scrollTop)) > 600, 'scrolled');
+      const top = await scroll.evaluate((el) => el.scrollTop);
+      await page.evaluate(() => ((window as { reader_?: boolean }).reader_ = true));
+
+      deploy(site, second);
+      assert.equal(await newBuildInstalled(page), true, 'the next build is ready');
+      // Time for the page to switch to it, were it going to.
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      assert.equal(
+        await page.evaluate(() => (window as { reader_?: boolean }).reader_),
+        true,
+        'the page was not reloaded',
+      );
+      assert.equal(
+        await scroll.evaluate((el) => el.scrollTop),
+        top,
+        'the reader keeps their place',
+      );
+      assert.equal(
+        await page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+        ),
+        true,
+        'the new build waits',
+      );
+      assert.deepEqual(
+        await page.evaluate(() => (window as { inputs_?: string[] }).inputs_),
+        [],
+        'only the wheel',
+      );
+    } finally {
+      await app.close();
     }
   });
 });

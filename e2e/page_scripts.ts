@@ -12,7 +12,10 @@ const SCRIPT = /<script src="([^"]+)"([^>]*)><\/script>/g;
 /** The page's scripts as its HTML names them: the start script, and the app's own. */
 export function pageScripts(page = 'index.html'): { start: string; app: string[] } {
   const html = readFileSync(join(DIST, page), 'utf8');
-  const tags = [...html.matchAll(SCRIPT)].map(([, src, rest]) => ({ src, async: /async/.test(rest) }));
+  const tags = [...html.matchAll(SCRIPT)].map(([, src, rest]) => ({
+    src,
+    async: /async/.test(rest),
+  }));
   const start = tags.filter((tag) => tag.async).map((tag) => tag.src);
   if (start.length !== 1) throw new Error(`${page} names ${start.length} start scripts`);
   return { start: start[0], app: tags.filter((tag) => !tag.async).map((tag) => tag.src) };

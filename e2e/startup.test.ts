@@ -50,17 +50,70 @@ describe('the app shell', () => {
       const exceptions = (await app.queued('exception', 2))
         .filter(({ name }) => name === 'exception')
         .map(({ params }) => params as { description: string; fatal: boolean });
+      // Each says where it was thrown: the file, line and column of its top frame.
       assert.deepEqual(
         exceptions
-          .map(({ description, fatal }) => ({ description, fatal }))
+          .map(({ description, fatal }) => ({
+            description: description.replace(/ @ \S+:\d+:\d+$/, ' @ place'),
+            fatal,
+          }))
           .sort((a, b) => a.description.localeCompare(b.description)),
         [
-          { description: 'Error: e2e: rejected', fatal: true },
-          { description: 'Error: e2e: thrown', fatal: true },
+          { description: 'Error: e2e: rejected @ place', fatal: true },
+          { description: 'Error: e2e: thrown @ place', fatal: true },
         ],
       );
       // The cycle was not disturbed: the answer is on display.
       assert.equal((await app.fade()).answer, 1);
+    });
+  });
+
+  it('describes each crash by where it was thrown, and a rejected value by what it holds', async () => {
+    await withApp({}, async (app) => {
+      app.allowPageError('same message');
+      const { page, run } = app;
+      await page.getByRole('button', { name: 'Ask the ball' }).click();
+      await page.evaluate(() => {
+        const parse = () => {
+          throw new Error('same message');
+        };
+        const paint = () => {
+          throw new Error('same message');
+        };
+        queueMicrotask(parse);
+        queueMicrotask(paint);
+        void Promise.reject({ code: 42, reason: 'quota' });
+      });
+      await run(SPIN_DONE);
+      const descriptions = (await app.queued('exception', 3))
+        .filter(({ name }) => name === 'exception')
+        .map(({ params }) => String(params.description))
+        .sort();
+      assert.equal(descriptions.length, 3, descriptions.join('\n'));
+      assert.equal(descriptions[2], '{"code":42,"reason":"quota"}');
+      for (const description of descriptions.slice(0, 2))
+        assert.match(description, /^Error: same message @ \S+:\d+:\d+$/);
+      assert.notEqual(descriptions[0], descriptions[1], 'two places, two reports');
+    });
+  });
+
+  it('bounds a storm of distinct errors: the first 50 go, then one report says how many more', async () => {
+    await withApp({}, async (app) => {
+      const { page, run } = app;
+      await page.getByRole('button', { name: 'Ask the ball' }).click();
+      await page.evaluate(() => {
+        for (let i = 0; i < 300; i++) void Promise.reject(new Error(`storm ${i}`));
+      });
+      await run(SPIN_DONE);
+      const exceptions = async () =>
+        (await app.queued('exception', 51))
+          .filter(({ name }) => name === 'exception')
+          .map(({ params }) => String(params.description));
+      assert.equal((await exceptions()).length, 50, 'the first 50, at once');
+      await run(10_000);
+      const sent = await exceptions();
+      assert.equal(sent.length, 51);
+      assert.equal(sent[50], 'ErrorsNotSent: 250 more errors were not sent, past the first 50');
     });
   });
 

@@ -1,6 +1,6 @@
 // The offline service worker: Workbox's generateSW over the finished web
 // export. The page side of updates is src/platform/service_worker.web.ts.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,6 +23,41 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
  * are routes of the app.
  */
 export const NAVIGATE_FALLBACK_DENYLIST = [/^\/_expo\//, /^[^?]*\/[^/?]+\.[^/?]+(\?.*)?$/];
+
+/**
+ * The scripts of this site that a page's HTML names, as the precache names
+ * files (from the site's root, without the leading slash); another origin's
+ * are left out. The page checks these against the cache after storage was
+ * cleared (service_worker.web.ts), so they come from the HTML itself, not
+ * from where the bundler happens to put its files.
+ * @param {string} html
+ * @param {string} page the page's file in the site, as `privacy/index.html`
+ */
+export function namedScripts(html, page) {
+  const site = new URL('https://this.site/');
+  const at = new URL(page, site);
+  return (html.match(/<script\b[^>]*>/gi) ?? []).flatMap((tag) => {
+    const src = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(tag);
+    if (!src) return [];
+    const url = new URL(src[1] ?? src[2] ?? src[3], at);
+    return url.origin === site.origin ? [decodeURIComponent(url.pathname.slice(1))] : [];
+  });
+}
+
+/**
+ * Each page must name its scripts, and each of them must be precached: a
+ * page that named none would pass the cache check whatever had been cleared,
+ * so the worker would never be installed again.
+ */
+function checkNamedScripts(dist, files, entries) {
+  const precached = new Set(entries.map(({ url }) => url));
+  for (const file of files) {
+    const scripts = namedScripts(readFileSync(join(dist, file), 'utf8'), file);
+    if (!scripts.length) throw new Error(`${file} names no scripts of its own`);
+    const missing = scripts.filter((script) => !precached.has(script));
+    if (missing.length) throw new Error(`${file} names ${missing.join(', ')}, not precached`);
+  }
+}
 
 /**
  * The worker precaches everything the export holds, each entry versioned by
@@ -48,6 +83,11 @@ export async function writeServiceWorker(dist, pages) {
     // in the same version as that file.
     manifestTransforms: [
       (entries) => {
+        checkNamedScripts(
+          dist,
+          ['index.html', ...pages.map(({ route }) => `${route}/index.html`)],
+          entries,
+        );
         const routes = pages.map(({ route }) => {
           const file = entries.find(({ url }) => url === `${route}/index.html`);
           if (!file) throw new Error(`${route}/index.html is missing from the export`);

@@ -42,6 +42,7 @@ import { handOverPage, type PageHandOver } from './platform/page_start';
 import { useReducedMotion } from './platform/reduced_motion';
 import { registerRoot } from './platform/register_root';
 import { reloadPage } from './platform/reload_page';
+import { watchScriptFetches } from './platform/script_fetches';
 import { SAFE_AREA_AT_START } from './platform/safe_area';
 import { settingsStore } from './platform/settings_store';
 import { SHOWS_APP_WHILE_STARTING } from './platform/start_paint';
@@ -112,8 +113,13 @@ function platformStartup(): StartupDeps {
       shareUsageByDefault: usageStatisticsDefault(),
       motionSensor: createMotionSensor(),
       requestMotionPermission: motionPermissionRequester(),
-      // A fetch that never answered cannot be asked for again: a retry starts the page over.
-      pageFetchLimit: reloadPage && { ms: PAGE_FETCH_LIMIT_MS, startOver: reloadPage },
+      // A fetch that never answered, or came but registered nothing (a page
+      // sent in its place), cannot be made again: a retry starts the page over.
+      pageFetchLimit: reloadPage && {
+        ms: PAGE_FETCH_LIMIT_MS,
+        startOver: reloadPage,
+        watch: watchScriptFetches,
+      },
     }),
     serviceDeps: (cloud) => ({
       cloud,

@@ -91,6 +91,31 @@ describe('DeferredModule', () => {
       expect(startOver).not.toHaveBeenCalled();
     });
 
+    it.each([
+      // [case, what a retry does, whether a request of the failed fetch failed]
+      ['a request was refused', 'fetches afresh', true],
+      ['every request was answered, but nothing registered', 'starts over', false],
+    ])('after a fetch where %s, a retry %s', async (_, outcome, refused) => {
+      const startsOver = outcome === 'starts over';
+      const importer = jest
+        .fn<Promise<string>, []>()
+        .mockRejectedValueOnce(new Error('not loaded'))
+        .mockResolvedValueOnce('page');
+      const startOver = jest.fn();
+      const stop = jest.fn();
+      const watch = jest.fn(() => ({ refused: () => refused, stop }));
+      const deferred = new DeferredModule(importer, { ms: LIMIT, startOver, watch });
+      await expect(deferred.load()).rejects.toThrow('not loaded');
+      expect(stop).toHaveBeenCalledTimes(1); // each fetch watched for as long as it ran
+      const retried = jest.fn();
+      deferred.retry().then(retried, retried);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(startOver).toHaveBeenCalledTimes(startsOver ? 1 : 0);
+      expect(importer).toHaveBeenCalledTimes(startsOver ? 1 : 2);
+      expect(retried).toHaveBeenCalledTimes(startsOver ? 0 : 1);
+      expect(watch).toHaveBeenCalledTimes(startsOver ? 1 : 2);
+    });
+
     it('fetches afresh, not starting over, on retry after a fetch that failed', async () => {
       const importer = jest
         .fn<Promise<string>, []>()

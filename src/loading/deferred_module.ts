@@ -1,7 +1,14 @@
 import { withDeadline } from '../platform/deadline';
 import { Observable } from '../observable';
 
-/** How long a fetch may take before it counts as failed, and how to start over after one that never answered. */
+/** What one fetch's watcher saw by the time it settled. */
+export interface FetchWatch {
+  /** Whether a request the fetch made failed (was refused, or answered with an error status). */
+  refused(): boolean;
+  stop(): void;
+}
+
+/** How long a fetch may take before it counts as failed, and how to start over after one the loader cannot make again. */
 export interface FetchLimit {
   ms: number;
   /**
@@ -9,6 +16,14 @@ export interface FetchLimit {
    * back the same pending request), so a retry after it uses this instead.
    */
   startOver: () => void;
+  /**
+   * Watches a fetch's requests. The loader forgets a request that failed, so
+   * the next ask makes a new one; but a script that arrived and registered
+   * nothing (a page sent where code was asked for) it keeps as loaded, and
+   * would hand back again at once. A fetch that failed with no request
+   * failing is that case, and a retry after it starts over too.
+   */
+  watch?: () => FetchWatch;
 }
 
 /**
@@ -21,6 +36,8 @@ export interface FetchLimit {
 export class DeferredModule<T> extends Observable {
   private module: T | undefined;
   private loading: Promise<T> | undefined;
+  /** The last fetch failed although its requests were answered: the loader keeps what came. */
+  private keptByLoader = false;
   private arrived: (module: T) => void = () => {};
   /**
    * Settles with the module whenever it arrives, however many fetches that
@@ -48,31 +65,40 @@ export class DeferredModule<T> extends Observable {
   }
 
   load(): Promise<T> {
-    this.loading ??= this.importer().then(
-      (module) => {
-        this.module = module;
-        this.arrived(module);
-        this.notifyListeners();
-        return module;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    this.loading ??= this.fetch();
     if (!this.limit || this.module) return this.loading;
     return withDeadline(this.loading, this.limit.ms, 'Fetching a part of the app');
   }
 
   /**
    * Another attempt after a failed wait: a fresh fetch, or, if the last one is
-   * still pending, starting over (which leaves this attempt unsettled).
+   * still pending or the loader would hand back what it answered, starting
+   * over (which leaves this attempt unsettled).
    */
   retry(): Promise<T> {
-    if (this.limit && this.loading && !this.module) {
+    if (this.limit && !this.module && (this.loading || this.keptByLoader)) {
       this.limit.startOver();
       return new Promise<T>(() => {});
     }
     return this.load();
+  }
+
+  private fetch(): Promise<T> {
+    const watch = this.limit?.watch?.();
+    return this.importer().then(
+      (module) => {
+        watch?.stop();
+        this.module = module;
+        this.arrived(module);
+        this.notifyListeners();
+        return module;
+      },
+      (error: unknown) => {
+        watch?.stop();
+        this.loading = undefined;
+        this.keptByLoader = watch !== undefined && !watch.refused();
+        throw error;
+      },
+    );
   }
 }

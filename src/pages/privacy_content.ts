@@ -43,13 +43,17 @@ export function privacyContent({ publisher, privacyEmail }: LegalSettings): Lega
     heading('2. Log Data'),
     gap(8),
     paragraph(
-      'Whenever an error occurs in the app, we collect data and information on your phone through ' +
-        'third-party products (Firebase Crashlytics) as a crash report. This log data may include ' +
-        'your device’s Internet Protocol (IP) address, the device name, the operating system ' +
-        'version, how the app was configured when you used it, the time and date of your use, and ' +
-        'other statistics. It is keyed on a random identifier of this installation of the app, ' +
-        'which we use to tell crashes of one installation from another, never on your name or your ' +
-        'device’s advertising identifier.',
+      'Whenever an error occurs in the app, we collect data and information about it as a crash ' +
+        'report. On a phone, the app sends it through a third-party product, Firebase Crashlytics: ' +
+        'the error and where in the app it happened, your device’s Internet Protocol (IP) ' +
+        'address, the device name, the operating system version, how the app was configured when ' +
+        'you used it, the time and date of your use, and other statistics. In a web browser, the ' +
+        'app sends it as an analytics event to Google’s Firebase Analytics instead: the error’s ' +
+        'name and message and where in the app’s code it happened, with what that service ' +
+        'receives with every event (the page’s address and title, the screen size and the ' +
+        'browser’s language). Either way it is keyed on a random identifier of this installation ' +
+        'of the app (in a browser, one kept in a cookie), which we use to tell crashes of one ' +
+        'installation from another, never on your name or your device’s advertising identifier.',
     ),
     gap(16),
     heading('3. Cookies'),

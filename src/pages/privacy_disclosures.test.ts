@@ -22,6 +22,20 @@ const DISCLOSURES: Record<string, { policy: RegExp; form: string }> = {
   },
 };
 
+/** What each platform sends for a crash: how the policy says it, and how the store-form notes do. */
+const CRASH_REPORTS: [platform: string, policy: RegExp, form: RegExp][] = [
+  [
+    'phones',
+    /On a phone, the app sends it through [^.]*Firebase Crashlytics/,
+    /\*\*crash reports\*\* to Firebase Crashlytics/,
+  ],
+  [
+    'the web',
+    /In a web browser, the app sends it as an analytics event to Google’s Firebase Analytics/,
+    /web build[^.]*has no crash reporter: for a crash it sends the\s+analytics `exception` event/,
+  ],
+];
+
 interface Collected {
   NSPrivacyCollectedDataType: string;
   NSPrivacyCollectedDataTypeTracking: boolean;
@@ -56,6 +70,14 @@ describe('what the app says it collects', () => {
     expect(policy).toMatch(says.policy);
     expect(form).toContain(`| ${says.form} `);
   });
+
+  it.each(CRASH_REPORTS)(
+    'for a crash on %s: what is sent, in the policy and the form notes',
+    (_, says, notes) => {
+      expect(policy).toMatch(says);
+      expect(form).toMatch(notes);
+    },
+  );
 
   it('tracks no one and collects no advertising identifier, and says so', () => {
     expect(manifest.NSPrivacyTracking).toBe(false);

@@ -43,7 +43,15 @@ describe('Firebase in browsers', () => {
     await services.crashReporter.recordFatal(new RangeError('bad'));
     expect(jest.mocked(sdk.logEvent).mock.calls).toEqual([
       ['analytics', 'ball_shake'],
-      ['analytics', 'exception', { description: 'RangeError: bad', fatal: true }],
+      [
+        'analytics',
+        'exception',
+        // With where it was thrown: this file, its line and column.
+        {
+          description: expect.stringMatching(/^RangeError: bad @ firebase\.web\.test\.ts:\d+:\d+$/),
+          fatal: true,
+        },
+      ],
     ]);
   });
 

@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from '../firebase_options';
 import type * as WebSdk from './firebase_web_sdk';
 import { localServices, type CloudServices } from '../telemetry/cloud_services';
-import { describeError, truncate } from '../telemetry/describe_error';
+import { describeCrash } from '../telemetry/describe_error';
 import { withDeadline } from './deadline';
 import { ignoreOfflineRegistration } from './firebase_offline';
 
@@ -116,7 +116,7 @@ export async function connectFirebase(
         const instance = collector();
         if (instance) {
           sdk.logEvent(instance, 'exception', {
-            description: truncate(describeError(error), EVENT_PARAM_MAX),
+            description: describeCrash(error, EVENT_PARAM_MAX),
             fatal: true,
           });
         }

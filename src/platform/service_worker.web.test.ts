@@ -1,4 +1,5 @@
 import {
+  pageScripts,
   registerServiceWorker,
   scriptsCached,
   startOfflineWorker,
@@ -217,19 +218,104 @@ describe('use of the page', () => {
     Object.defineProperty(event, 'accelerationIncludingGravity', { value: { x: 0, y: 0, z } });
     return event;
   };
+  const pointerMove = (movementX: number, movementY: number, clientX = 10, clientY = 10) =>
+    Object.assign(new Event('pointermove', { bubbles: true }), {
+      movementX,
+      movementY,
+      clientX,
+      clientY,
+    });
+  const selection = (isCollapsed: boolean) => ({ getSelection: () => ({ isCollapsed }) });
+  const shown = (visible: boolean) => ({ isVisible: () => visible });
+  /** An element of the page, in the tab order (a button) or focusable by script only. */
+  const element = (tag: string, tabIndex?: number) => {
+    const el = document.createElement(tag);
+    if (tabIndex !== undefined) el.tabIndex = tabIndex;
+    return el;
+  };
 
   it.each([
-    ['a tap', new Event('pointerdown'), true],
-    ['a key', new Event('keydown'), true],
-    ['a shake', motion(2 * 9.81), true],
-    ['a phone held still', motion(9.81), false],
-    ['an unrelated event', new Event('scroll'), false],
-  ])('%s', (_, event, used) => {
-    const target = new EventTarget();
-    const inUse = trackUse(target);
+    // [case, the event, where it happens (on the page itself unless given), signals, used]
+    ['a tap', new Event('pointerdown'), undefined, {}, true],
+    ['a key (scrolling, moving the focus)', new Event('keydown'), undefined, {}, true],
+    ['a shake', motion(2 * 9.81), undefined, {}, true],
+    ['a phone held still', motion(9.81), undefined, {}, false],
+    ['scrolling with the wheel', new Event('wheel'), undefined, {}, true],
+    ['a touch (scrolling by touch)', new Event('touchstart'), undefined, {}, true],
+    ['a finger moving', new Event('touchmove'), undefined, {}, true],
+    ['a pointer moving over the page', pointerMove(3, 0), undefined, {}, true],
+    ['a pointer event that moved nothing', pointerMove(0, 0), undefined, {}, false],
+    ['a selection', new Event('selectionchange'), undefined, selection(false), true],
+    ['a caret only', new Event('selectionchange'), undefined, selection(true), false],
+    [
+      'the focus moved to a control',
+      new Event('focusin', { bubbles: true }),
+      element('button'),
+      {},
+      true,
+    ],
+    [
+      "the app's own focus on a title",
+      new Event('focusin', { bubbles: true }),
+      element('h1', -1),
+      {},
+      false,
+    ],
+    ['the tab brought back into view', new Event('visibilitychange'), undefined, shown(true), true],
+    ['the tab put out of view', new Event('visibilitychange'), undefined, shown(false), false],
+    ['a scroll made by the page itself', new Event('scroll'), undefined, {}, false],
+  ])('%s', (_, event, on, signals, used) => {
+    const page = document.createElement('div');
+    if (on) page.append(on);
+    const inUse = trackUse(page, signals);
     expect(inUse()).toBe(false);
-    target.dispatchEvent(event);
+    (on ?? page).dispatchEvent(event);
     expect(inUse()).toBe(used);
+  });
+
+  it.each([
+    ['a pointer that moved where the browser gives no movement', [5, 5], [9, 5], true],
+    ['moves that move nothing', [5, 5], [5, 5], false],
+  ])('%s', (_, [x1, y1], [x2, y2], used) => {
+    const page = new EventTarget();
+    const inUse = trackUse(page);
+    page.dispatchEvent(pointerMove(0, 0, x1, y1));
+    expect(inUse()).toBe(false);
+    page.dispatchEvent(pointerMove(0, 0, x2, y2));
+    expect(inUse()).toBe(used);
+  });
+
+  it('stays in use once used, and stops listening then', () => {
+    const page = new EventTarget();
+    const add = jest.spyOn(page, 'addEventListener');
+    const inUse = trackUse(page);
+    const signals = add.mock.calls.map(
+      ([, , options]) => (options as AddEventListenerOptions).signal,
+    );
+    expect(signals.some((signal) => signal?.aborted)).toBe(false);
+    page.dispatchEvent(new Event('wheel'));
+    page.dispatchEvent(new Event('scroll'));
+    expect(inUse()).toBe(true);
+    expect(signals.every((signal) => signal?.aborted)).toBe(true);
+  });
+});
+
+describe('the scripts a page names', () => {
+  it('are every script of the site in its HTML, wherever the bundler put them', () => {
+    const doc = new DOMParser().parseFromString(
+      `<html><head>
+        <script src="/_expo/static/js/web/index-0a1b.js" defer></script>
+        <script src="/js/moved/runtime-0a1b.js" defer></script>
+        <script src="https://www.googletagmanager.com/gtag/js?id=G-X" async></script>
+        <script>inline()</script>
+      </head></html>`,
+      'text/html',
+    );
+    const origin = new URL(document.baseURI).origin;
+    expect(pageScripts(doc)).toEqual([
+      `${origin}/_expo/static/js/web/index-0a1b.js`,
+      `${origin}/js/moved/runtime-0a1b.js`,
+    ]);
   });
 });
 

@@ -119,20 +119,96 @@ export async function scriptsCached(scripts: string[], storage: Pick<CacheStorag
   return found.every(Boolean);
 }
 
-/** Becomes true at the first tap, key press or shake-like motion on `target`. */
-export function trackUse(target: EventTarget): () => boolean {
-  let used = false;
-  const use = () => (used = true);
-  target.addEventListener('pointerdown', use, { capture: true, once: true });
-  target.addEventListener('keydown', use, { capture: true, once: true });
-  target.addEventListener('devicemotion', function onMotion(event) {
-    const a = (event as DeviceMotionEvent).accelerationIncludingGravity;
-    // Well above gravity alone: the phone is being shaken, not just held.
-    if (a && Math.hypot(a.x ?? 0, a.y ?? 0, a.z ?? 0) > 1.5 * 9.80665) {
-      used = true;
-      target.removeEventListener('devicemotion', onMotion);
+/** What tells a person's doing from the page's own, beyond the events themselves. */
+export interface UseSignals {
+  /** The page's selection: a range (not just a caret) is someone selecting. */
+  getSelection?: () => Pick<Selection, 'isCollapsed'> | null;
+  /** Whether the page is in view (a hidden tab brought back into view is someone looking). */
+  isVisible?: () => boolean;
+}
+
+// Well above gravity alone: the phone is being shaken, not just held.
+const SHAKE = 1.5 * 9.80665;
+
+/**
+ * Whether `event` is a sign of a person on the page. The app moves the focus
+ * itself only onto elements out of the tab order (a page's title, the main
+ * landmark), so a focus change onto a tab stop is someone's, a screen
+ * reader's included.
+ */
+function isUse(event: Event, signals: UseSignals): boolean {
+  switch (event.type) {
+    case 'pointerdown':
+    case 'keydown': // keys scroll, move the focus and select too
+    case 'wheel':
+    case 'touchstart':
+    case 'touchmove':
+      return true;
+    case 'selectionchange':
+      return signals.getSelection?.()?.isCollapsed === false;
+    case 'visibilitychange':
+      return signals.isVisible?.() === true;
+    case 'focusin': {
+      const target = event.target as Partial<HTMLElement> | null;
+      return typeof target?.tabIndex === 'number' && target.tabIndex >= 0;
     }
-  });
+    case 'devicemotion': {
+      const a = (event as DeviceMotionEvent).accelerationIncludingGravity;
+      return Boolean(a && Math.hypot(a.x ?? 0, a.y ?? 0, a.z ?? 0) > SHAKE);
+    }
+    default:
+      return false;
+  }
+}
+
+const USE_EVENTS = [
+  'pointerdown',
+  'keydown',
+  'wheel',
+  'touchstart',
+  'touchmove',
+  'pointermove',
+  'selectionchange',
+  'focusin',
+  'visibilitychange',
+  'devicemotion',
+];
+
+/**
+ * Becomes true at the first sign of a person on `target` (a window: events of
+ * the document and its elements pass through it): a tap, a key, scrolling by
+ * wheel or touch, a pointer moving over the page, a selection, the focus moved
+ * to a control, a shake, or the tab brought back into view. (The browser's
+ * own `navigator.userActivation` cannot tell: Chromium counts a page as
+ * activated after a plain navigation to it.)
+ */
+export function trackUse(target: EventTarget, signals: UseSignals = {}): () => boolean {
+  let used = false;
+  const listening = new AbortController();
+  // A pointer that moves has a hand on it; the browser also sends moves that
+  // move nothing (after a layout change under a resting pointer).
+  let pointerAt: string | undefined;
+  const moved = (event: PointerEvent) => {
+    const { movementX = 0, movementY = 0, clientX, clientY } = event;
+    const at = `${clientX},${clientY}`;
+    const last = pointerAt;
+    pointerAt = at;
+    return movementX !== 0 || movementY !== 0 || (last !== undefined && last !== at);
+  };
+  const watch = (event: Event) => {
+    const use = event.type === 'pointermove' ? moved(event as PointerEvent) : isUse(event, signals);
+    if (!use) return;
+    used = true;
+    listening.abort();
+  };
+  for (const type of USE_EVENTS) {
+    // Passive: watching must never hold a scroll back.
+    target.addEventListener(type, watch, {
+      capture: true,
+      passive: true,
+      signal: listening.signal,
+    });
+  }
   return () => used;
 }
 
@@ -158,11 +234,16 @@ export function trackOpenPages(locks: PageLocks | undefined): () => Promise<bool
   };
 }
 
-/** The app's own scripts in this page, by address. */
-function pageScripts(): string[] {
-  return Array.from(document.querySelectorAll('script[src]'), (script) => {
+/**
+ * The scripts of this site that `doc` names, by address: taken as the page
+ * starts, they are the ones its HTML names (whatever folder the bundler puts
+ * them in); the build fails if a page names none (service_worker_config.mjs).
+ */
+export function pageScripts(doc: Document = document): string[] {
+  const origin = new URL(doc.baseURI).origin;
+  return Array.from(doc.querySelectorAll('script[src]'), (script) => {
     return (script as HTMLScriptElement).src;
-  }).filter((src) => new URL(src).pathname.startsWith('/_expo/'));
+  }).filter((src) => new URL(src).origin === origin);
 }
 
 /** Calls `then` once the page has loaded (at once if it has). */
@@ -181,7 +262,12 @@ function afterLoad(then: () => void): void {
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof window === 'undefined') return;
   // From the start: a tap before the worker is registered is use all the same.
-  const inUse = trackUse(window);
+  const inUse = trackUse(window, {
+    getSelection: () => window.getSelection(),
+    isVisible: () => document.visibilityState === 'visible',
+  });
+  // Before the bundler adds any chunk of its own: these are what the HTML names.
+  const scripts = pageScripts();
   const otherPagesOpen = trackOpenPages('locks' in navigator ? navigator.locks : undefined);
   if (!('serviceWorker' in navigator)) return; // an insecure origin, an old browser
   const controlled = navigator.serviceWorker.controller != null;
@@ -193,7 +279,7 @@ export function registerServiceWorker(): void {
           controlled,
           inUse,
           otherPagesOpen,
-          precacheIntact: () => scriptsCached(pageScripts(), caches),
+          precacheIntact: () => scriptsCached(scripts, caches),
           reload: () => window.location.reload(),
         }),
       // Not fetched: this visit runs without the worker. Only that failure is

@@ -235,16 +235,22 @@ describe('AppState', () => {
       return { ...parts, ...timers, setKeep: (on: boolean) => (keep = on) };
     }
 
+    const tap = (r: { state: AppState }) => r.state.ask();
+    const shake = (r: { shake: () => Promise<void> }) => r.shake();
     it.each([
-      ['a tap or a key', (r: { state: AppState }) => r.state.ask()],
-      ['a shake', (r: { shake: () => Promise<void> }) => r.shake()],
+      // [the act, how long the answer has shown when it comes]
+      ['a tap or a key', tap, 60_000],
+      ['a shake', shake, 60_000],
+      // Ended before its 4 s ran out, a display's timer must not end the next one.
+      ['a tap or a key before 4 s', tap, 1_000],
+      ['a shake before 4 s', shake, 1_000],
     ])(
-      'keeps the answer past 4 s until %s, which returns to the "8"; the next asks',
-      async (_name, act) => {
+      'keeps the answer past 4 s until %s, which returns to the "8"; the next asks and shows 4 s',
+      async (_name, act, shownMs) => {
         const r = await keptRig(true);
         await r.shake();
         r.state.moveToAnswerDisplay();
-        r.advance(60_000);
+        r.advance(shownMs);
         expect(phaseOf(r.state)).toEqual(['showing']);
 
         r.events.length = 0;
@@ -257,6 +263,14 @@ describe('AppState', () => {
         await act(r as never);
         expect(phaseOf(r.state)).toEqual(['selecting']);
         expect(r.analytics.logEvent).toHaveBeenCalledTimes(2);
+
+        // The setting turned off during the new display: it still lasts its full 4 s.
+        r.state.moveToAnswerDisplay();
+        r.setKeep(false);
+        r.advance(3999);
+        expect(phaseOf(r.state)).toEqual(['showing']);
+        r.advance(1);
+        expect(phaseOf(r.state)).toEqual(['awaiting']);
       },
     );
 

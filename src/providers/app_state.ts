@@ -69,6 +69,8 @@ export class AppState extends Observable {
   private answer = '';
   /** The display's time ran out while answers were kept: the next question only ends it. */
   private held = false;
+  /** The display on screen; its timer acts only while it is still on. */
+  private display: { ended: boolean } | undefined;
   private snapshot: AppStateSnapshot;
   private started = false;
 
@@ -119,8 +121,11 @@ export class AppState extends Observable {
    */
   readonly ask = (): void => {
     if (this.isAwaitingAction) this.moveToAnswerSelection();
-    else if (this.isShowingAnswer && (this.held || this.deps.keepAnswers()))
+    else if (this.isShowingAnswer && (this.held || this.deps.keepAnswers())) {
+      // Ended early: its timer, still to fire, must not cut the next display short.
+      if (this.display) this.display.ended = true;
       this.moveToAwaitingAction();
+    }
   };
 
   moveToAwaitingAction(): void {
@@ -146,7 +151,10 @@ export class AppState extends Observable {
   moveToAnswerDisplay(): void {
     this.phase = 'showingAnswer';
     this.held = false;
+    const display = { ended: false };
+    this.display = display;
     this.deps.setTimer(() => {
+      if (display.ended) return;
       if (!this.deps.keepAnswers()) this.moveToAwaitingAction();
       else if (this.isShowingAnswer) this.held = true;
     }, DISPLAY_MS);

@@ -94,6 +94,10 @@ export function createAppServices(start: StartServices, deps: ServiceDeps): AppS
           ShakeDetector.autoStart(whileOn(settings.shaking, onShake), { accelerometer, clock }),
         keepAnswers: () => settings.keepAnswers.on,
       }),
-    reportFatal: fatalReporter(deps.cloud.crashReporter, { now: clock, ...deps.reportingLimits }),
+    reportFatal: fatalReporter(deps.cloud.crashReporter, {
+      now: clock,
+      setTimer: deps.setTimer,
+      ...deps.reportingLimits,
+    }),
   };
 }

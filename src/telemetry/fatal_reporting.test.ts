@@ -1,4 +1,5 @@
-import { fatalReporter } from './fatal_reporting';
+import { describeError } from './describe_error';
+import { fatalReporter, HELD_BACK_REPORT_MS, MAX_DISTINCT_PER_SESSION } from './fatal_reporting';
 
 describe('fatalReporter', () => {
   it('passes the error and its context on without waiting', () => {
@@ -35,11 +36,28 @@ describe('fatalReporter', () => {
 });
 
 describe('fatalReporter limits', () => {
+  /** A reporter on a hand-run clock: `advance` also fires the timers that are due. */
   function rig(limits = {}) {
     let now = 0;
+    const timers: { at: number; run: () => void }[] = [];
     const recordFatal = jest.fn(async (_error: unknown, _context?: string) => {});
-    const report = fatalReporter({ recordFatal }, { now: () => now, ...limits });
-    return { report, recordFatal, advance: (ms: number) => (now += ms) };
+    const report = fatalReporter(
+      { recordFatal },
+      {
+        now: () => now,
+        setTimer: (run: () => void, ms: number) => void timers.push({ at: now + ms, run }),
+        ...limits,
+      },
+    );
+    const advance = (ms: number) => {
+      now += ms;
+      for (const timer of timers.filter(({ at }) => at <= now)) {
+        timers.splice(timers.indexOf(timer), 1);
+        timer.run();
+      }
+    };
+    const sent = () => recordFatal.mock.calls.map(([error]) => describeError(error));
+    return { report, recordFatal, advance, sent };
   }
 
   it('sends 200 identical errors in 2 s once, and again once the window has passed', () => {
@@ -54,7 +72,7 @@ describe('fatalReporter limits', () => {
     expect(recordFatal).toHaveBeenCalledTimes(2);
   });
 
-  it('reports every distinct error, however many, and caps only the repeats', () => {
+  it('reports every distinct error within the bound, and caps the repeats apart', () => {
     const { report, recordFatal, advance } = rig({ maxRepeatsPerSession: 2 });
     const raise = (message: string) => new Error(message);
     for (let i = 0; i < 30; i++) report(new Error(`error ${i}`));
@@ -68,6 +86,44 @@ describe('fatalReporter limits', () => {
     // A new fault past the cap is still reported.
     report(new Error('new after the cap'));
     expect(recordFatal).toHaveBeenCalledTimes(34);
+  });
+
+  it.each([
+    // [distinct errors, over how long, reports sent]
+    [MAX_DISTINCT_PER_SESSION, 2000, MAX_DISTINCT_PER_SESSION],
+    [300, 2000, MAX_DISTINCT_PER_SESSION + 1],
+  ])('bounds a storm: %i distinct errors in %i ms send %i reports', (count, ms, reports) => {
+    const { report, recordFatal, advance, sent } = rig();
+    for (let i = 0; i < count; i++) {
+      report(new Error(`fault ${i}`));
+      advance(ms / count);
+    }
+    advance(HELD_BACK_REPORT_MS);
+    expect(recordFatal).toHaveBeenCalledTimes(reports);
+    expect(sent().slice(0, 2)).toEqual(['Error: fault 0', 'Error: fault 1']);
+    if (count > MAX_DISTINCT_PER_SESSION) {
+      expect(sent().at(-1)).toBe(
+        `ErrorsNotSent: ${count - MAX_DISTINCT_PER_SESSION} more errors were not sent, past the first ${MAX_DISTINCT_PER_SESSION}`,
+      );
+    }
+  });
+
+  it('says once how many it held back, and sends nothing after', () => {
+    const { report, recordFatal, advance, sent } = rig({ maxDistinctPerSession: 2 });
+    for (const message of ['a', 'b', 'c', 'd']) report(new Error(message));
+    advance(HELD_BACK_REPORT_MS - 1);
+    expect(sent()).toEqual(['Error: a', 'Error: b']);
+    report(new Error('e')); // still held back, and counted
+    advance(1);
+    expect(sent()).toEqual([
+      'Error: a',
+      'Error: b',
+      'ErrorsNotSent: 3 more errors were not sent, past the first 2',
+    ]);
+    report(new Error('f'));
+    advance(60_000);
+    report(new Error('a'));
+    expect(recordFatal).toHaveBeenCalledTimes(3);
   });
 
   it('tells apart one message raised from two places, by the stack', () => {
