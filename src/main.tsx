@@ -56,8 +56,8 @@ import { ErrorBoundary } from './ui/error_boundary';
 import { DeferredPrivacy, DeferredTerms } from './pages/deferred_pages';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
-import { LegalMenu, type LegalMenuHandle } from './widgets/legal_menu';
-import { PRIVACY_ENTRY, TERMS_ENTRY } from './widgets/legal_menu_entries';
+import { OptionsMenu, type OptionsMenuHandle } from './widgets/menu/options_menu';
+import { PRIVACY_ENTRY, TERMS_ENTRY } from './widgets/menu/menu_entries';
 
 // ---- The entry point -------------------------------------------------------
 
@@ -219,7 +219,7 @@ export function MyApp({ services }: { services: AppServices }) {
 /** The ball screen. Announcements rebuild only its body (`HomeBody`), not the top bar. */
 export function Home({ title }: { title: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
-  const menu = useRef<LegalMenuHandle>(null);
+  const menu = useRef<OptionsMenuHandle>(null);
   useFocusReturn(navigation, menu);
   // The menu works from the first frame, even while a launch screen still shows the ball.
   useLayoutEffect(revealTopBar, []);
@@ -235,7 +235,7 @@ export function Home({ title }: { title: string }) {
     <View style={styles.screen}>
       <AppBarWithMenu
         title={<BarTitle title={title} />}
-        actions={<LegalMenu ref={menu} onSelected={onSelected} />}
+        actions={<OptionsMenu ref={menu} onSelected={onSelected} />}
       />
       <ErrorBoundary retry>
         <HomeBody />

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../settings/app_settings';
+import type { AppSettings } from '../../settings/app_settings';
 
 export type SettingName = keyof AppSettings;
 
@@ -29,7 +29,7 @@ const SETTINGS: readonly [number, string, SettingName][] = [
 ];
 
 /** Produced afresh each time the menu opens: the two pages, then the settings as they stand. */
-export function legalMenuEntries(on: Readonly<Record<SettingName, boolean>>): MenuEntry[] {
+export function menuEntries(on: Readonly<Record<SettingName, boolean>>): MenuEntry[] {
   return [
     { kind: 'page', value: TERMS_ENTRY, label: 'Terms and Conditions' },
     { kind: 'page', value: PRIVACY_ENTRY, label: 'Privacy Policy' },
@@ -41,6 +41,11 @@ export function legalMenuEntries(on: Readonly<Record<SettingName, boolean>>): Me
       checked: on[setting],
     })),
   ];
+}
+
+/** Whether a divider goes above the entry at `index`: the settings start there, after the pages. */
+export function startsGroup(entries: readonly MenuEntry[], index: number): boolean {
+  return index > 0 && entries[index - 1].kind !== entries[index].kind;
 }
 
 /** What a screen reader is told when a setting changes. */
