@@ -64,18 +64,50 @@ async function ringWidths(app: AppPage, box: Clip, giveFocus: () => Promise<void
   const cy = top + box.height / 2;
   const across = (from: number, to: number, at: (v: number) => [number, number]) =>
     run(Array.from({ length: to - from }, (_, i) => at(from + i)));
+  // Out from the middle along each diagonal, pixel by pixel, across the edge of the
+  // circle in the box: a ring clipped to bars leaves nothing changed there.
+  const radius = Math.min(box.width, box.height) / 2;
+  const diagonal = (sx: number, sy: number) => {
+    const first = Math.floor((radius - 10) * Math.SQRT1_2);
+    const pixel = (c: number, s: number, k: number) =>
+      s > 0 ? Math.floor(c) + k : Math.ceil(c) - 1 - k;
+    return Array.from({ length: 18 }, (_, i) => first + i).filter((k) =>
+      changed(pixel(cx, sx, k), pixel(cy, sy, k)),
+    ).length;
+  };
   return {
     top: across(top - margin, top + 10, (y) => [cx, y]),
     bottom: across(top + box.height - 10, top + box.height + margin - 1, (y) => [cx, y]),
     left: across(left - margin, left + 10, (x) => [x, cy]),
     right: across(left + box.width - 10, left + box.width + margin - 1, (x) => [x, cy]),
+    diagonals: Math.min(diagonal(1, 1), diagonal(1, -1), diagonal(-1, 1), diagonal(-1, -1)),
     corner: changed(left + 2, top + 2),
   };
 }
 
-function assertRing(widths: Awaited<ReturnType<typeof ringWidths>>, what: string) {
+/** At least 2 px at the middle of each side and, on a round control, no gap at the diagonals. */
+function assertRing(
+  widths: Awaited<ReturnType<typeof ringWidths>>,
+  what: string,
+  { round = false } = {},
+) {
   for (const side of ['top', 'bottom', 'left', 'right'] as const)
     assert.ok(widths[side] >= 2, `${what}: ring ${widths[side]} px at the ${side}`);
+  if (round) assert.ok(widths.diagonals > 0, `${what}: the ring has a gap at a diagonal`);
+}
+
+/** Whether the element is wholly in the window and on top there, so a pointer reaches it. */
+async function shownWhole(locator: Locator, window: { width: number; height: number }) {
+  const box = await boxOf(locator);
+  if (box.x < 0 || box.y < 0 || box.x + box.width > window.width) return false;
+  if (box.y + box.height > window.height) return false;
+  return locator.evaluate((el, { x, y, height }) => {
+    const cx = x + 20;
+    return [y + 1, y + height / 2, y + height - 1].every((py) => {
+      const hit = document.elementFromPoint(cx, py);
+      return !!hit && (hit === el || el.contains(hit));
+    });
+  }, box);
 }
 
 describe('the legal menu', () => {
@@ -93,6 +125,21 @@ describe('the legal menu', () => {
       assert.equal(await button.getAttribute('aria-controls'), await menu.getAttribute('id'));
       assert.equal(await menu.getByRole('menuitem').count(), 2, 'the pages');
       assert.equal(await menu.getByRole('menuitemcheckbox').count(), 3, 'the settings');
+      // Under the bar, not over its lower edge.
+      const bar = await boxOf(page.getByRole('banner'));
+      const popup = await menu.evaluate((el) => {
+        let node: Element | null = el;
+        while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+          node = node.parentElement;
+        const { top, bottom } = node!.getBoundingClientRect();
+        return { top, bottom };
+      });
+      assert.ok(popup.top >= bar.y + bar.height - 0.5, `the pop-up starts at ${popup.top}`);
+      // A divider between the pages and the settings.
+      const separator = await boxOf(menu.getByRole('separator'));
+      const privacy = await boxOf(menu.getByRole('menuitem', { name: 'Privacy Policy' }));
+      const shake = await boxOf(menu.getByRole('menuitemcheckbox', { name: 'Shake to ask' }));
+      assert.ok(separator.y >= privacy.y + privacy.height && separator.y < shake.y);
       const steps: [string, string][] = [
         ['ArrowDown', 'menuitem: Privacy Policy'],
         ['ArrowDown', 'menuitemcheckbox: Shake to ask'],
@@ -100,6 +147,13 @@ describe('the legal menu', () => {
         ['ArrowDown', 'menuitem: Terms and Conditions'], // round to the first
         ['ArrowUp', 'menuitemcheckbox: Share usage statistics'], // and back to the last
         ['Home', 'menuitem: Terms and Conditions'],
+        // A letter moves to the next entry that starts with it, round from the end.
+        ['s', 'menuitemcheckbox: Shake to ask'],
+        ['s', 'menuitemcheckbox: Share usage statistics'],
+        ['s', 'menuitemcheckbox: Shake to ask'],
+        ['K', 'menuitemcheckbox: Keep answers on screen'],
+        ['x', 'menuitemcheckbox: Keep answers on screen'], // none: the focus stays
+        ['t', 'menuitem: Terms and Conditions'],
       ];
       assert.equal(await focused(app), 'menuitem: Terms and Conditions', 'opens on the first');
       for (const [key, entry] of steps) {
@@ -109,7 +163,7 @@ describe('the legal menu', () => {
       // The backdrop is no stop for Tab (nor anything else under the pop-up).
       assert.equal(
         await page
-          .getByTestId('legal-menu-backdrop')
+          .getByTestId('options-menu-backdrop')
           .evaluate((el) => (el as HTMLElement).tabIndex),
         -1,
       );
@@ -160,10 +214,10 @@ describe('the legal menu', () => {
             items.map((item) => [
               item.getAttribute('aria-label'),
               item.getAttribute('aria-checked'),
-              !!item.querySelector('[data-testid="legal-menu-check"] svg'),
+              !!item.querySelector('[data-testid="options-menu-check"] svg'),
             ]),
           );
-      const said = page.getByTestId('legal-menu-said');
+      const said = page.getByTestId('options-menu-said');
       await tabTo(app, 'More options');
       await press(app, 'Enter');
       assert.deepEqual(await checks(), [
@@ -181,6 +235,10 @@ describe('the legal menu', () => {
       assert.equal(await menu.count(), 0);
       assert.equal(await focused(app), MENU_BUTTON);
       assert.equal(await said.textContent(), 'Shake to ask, off');
+      // Said, it leaves the bar: read through later, the bar holds its title and button only.
+      await app.run(10_000);
+      assert.equal(await said.textContent(), '');
+      assert.doesNotMatch(await page.getByRole('banner').ariaSnapshot(), /Shake to ask/);
       await press(app, 'Enter');
       assert.deepEqual(await checks(), [
         ['Shake to ask', 'false', false],
@@ -216,7 +274,7 @@ describe('the legal menu', () => {
     it(`keeps its icon and its edge in forced colours (${colorScheme})`, async () => {
       await withApp({ forcedColors: true, colorScheme }, async (app) => {
         const { page } = app;
-        const icon = await boxOf(page.getByTestId('legal-menu').locator('svg'));
+        const icon = await boxOf(page.getByTestId('options-menu').locator('svg'));
         const shot = await pixels(page, icon);
         // The middle dot against the corner of the icon's box: the bar behind it.
         const ink = contrast(shot.at(12, 12), shot.at(1, 1));
@@ -233,6 +291,20 @@ describe('the legal menu', () => {
         });
         const best = Math.max(...[4, 5, 6, 7].map((x) => contrast(edge.at(x, 0), edge.at(1, 0))));
         assert.ok(best >= 3, `menu edge against the page ${best.toFixed(2)}:1`);
+
+        // The settings that are on show their check marks: the mark's ink against the
+        // entry's background (the corner of the mark's box, where the tick does not reach).
+        const on = page.getByRole('menuitemcheckbox', { checked: true });
+        assert.equal(await on.count(), 2);
+        for (const entry of await on.all()) {
+          const mark = await pixels(page, await boxOf(entry.locator('svg')));
+          let ink = 0;
+          for (let y = 0; y < mark.height; y++)
+            for (let x = 0; x < mark.width; x++)
+              ink = Math.max(ink, contrast(mark.at(x, y), mark.at(1, 1)));
+          const label = await entry.getAttribute('aria-label');
+          assert.ok(ink >= 3, `${label}: check mark against its entry ${ink.toFixed(2)}:1`);
+        }
       });
     });
   }
@@ -246,10 +318,11 @@ describe('focus', () => {
       assertRing(
         await ringWidths(app, menuButton, () => tabTo(app, 'More options')),
         'menu button on the black bar',
+        { round: true },
       );
       const ball = await boxOf(page.getByRole('button', { name: 'Ask the ball' }));
       const ballRing = await ringWidths(app, ball, () => tabTo(app, 'Ask the ball'));
-      assertRing(ballRing, 'ball');
+      assertRing(ballRing, 'ball', { round: true });
       assert.equal(ballRing.corner, false, 'the ring is round, like the ball');
 
       await page.getByRole('button', { name: 'More options' }).focus();
@@ -266,6 +339,7 @@ describe('focus', () => {
           if ((await focused(app)) !== 'button: Close') await tabTo(app, 'Close');
         }),
         'close button',
+        { round: true },
       );
       const link = page.getByRole('link', { name: 'Firebase Terms of Service' });
       await link.scrollIntoViewIfNeeded();
@@ -413,6 +487,51 @@ describe('the shaking switch', () => {
 });
 
 describe('zoom and small windows', () => {
+  // 1280×1024 and 1280×650 windows at 400 %.
+  for (const window of [
+    { width: 320, height: 256 },
+    { width: 320, height: 163 },
+  ]) {
+    it(`keeps every menu entry reachable at ${window.width} × ${window.height} (400 %), by keys and by pointer`, async () => {
+      await withApp({ viewport: window, deviceScaleFactor: 4 }, async (app) => {
+        const { page } = app;
+        const button = page.getByRole('button', { name: 'More options' });
+        const entries = page.getByRole('menu').locator('[role^="menuitem"]');
+        await button.focus();
+        await press(app, 'Enter');
+        const labels = await entries.evaluateAll((items) =>
+          items.map((item) => item.getAttribute('aria-label')),
+        );
+        assert.equal(labels.length, 5);
+        for (const [i, label] of labels.entries()) {
+          if (i > 0) await press(app, 'ArrowDown');
+          assert.equal(((await focused(app)) ?? '').split(': ')[1], label);
+          assert.ok(await shownWhole(entries.nth(i), window), `${label}, focused, is in view`);
+        }
+        await press(app, 'Escape');
+
+        // The wheel over the pop-up brings each entry into view, where a click reaches it.
+        await button.click();
+        await app.run(300);
+        for (const [i, label] of labels.entries()) {
+          const entry = entries.nth(i);
+          for (let turn = 0; turn < 20 && !(await shownWhole(entry, window)); turn++) {
+            const { x } = await boxOf(entry);
+            await page.mouse.move(x + 20, window.height - 12);
+            await page.mouse.wheel(0, 24);
+            // The scroll runs in the browser's own time, not the page's clock.
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+          assert.ok(await shownWhole(entry, window), `${label} can be scrolled into view`);
+        }
+        const last = await boxOf(entries.last());
+        await page.mouse.click(last.x + 20, last.y + last.height / 2);
+        await app.run(300);
+        assert.equal(await page.evaluate(() => localStorage.getItem('orvana.shareUsage')), 'off');
+      });
+    });
+  }
+
   it('reflows the ball screen at 320 × 256 (400 %): nothing overlaps, the hint scrolls into view', async () => {
     await withApp({ viewport: { width: 320, height: 256 } }, async (app) => {
       const { page } = app;

@@ -14,6 +14,11 @@ export const VIEWPORTS: ContextOptions[] = [
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
   { viewport: { width: 768, height: 1024 } },
   { viewport: { width: 1440, height: 900 } },
+  { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
+  // A 1280×650 window at 400 %.
+  { viewport: { width: 320, height: 163 }, deviceScaleFactor: 4 },
+  { viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 2 },
+  { viewport: { width: 2560, height: 1440 } },
 ];
 
 /**

@@ -74,7 +74,7 @@ import { prefetchBallFrame } from './widgets/ball_frame_source';
 import { ErrorBoundary } from './ui/error_boundary';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
-import { LegalMenu, type LegalMenuHandle } from './widgets/legal_menu';
+import { OptionsMenu, type OptionsMenuHandle } from './widgets/menu/options_menu';
 
 // ---- The entry point -------------------------------------------------------
 
@@ -295,7 +295,7 @@ const MENU_PAGES = menuPages(ROUTES);
 /** The ball screen. Announcements rebuild only its body (`HomeBody`), not the top bar. */
 export function Home({ title }: { title: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
-  const menu = useRef<LegalMenuHandle>(null);
+  const menu = useRef<OptionsMenuHandle>(null);
   useFocusReturn(navigation, menu);
   // A press on the menu button before the app had the page opens the menu now.
   const { earlyInput } = useStartServices();
@@ -314,7 +314,7 @@ export function Home({ title }: { title: string }) {
     <View style={styles.screen}>
       <AppBarWithMenu
         title={<BarTitle title={title} />}
-        actions={<LegalMenu ref={menu} onSelected={onSelected} />}
+        actions={<OptionsMenu ref={menu} onSelected={onSelected} />}
       />
       <ErrorBoundary retry>
         <HomeBody />

@@ -1,13 +1,13 @@
-import { legalMenuEntries } from './legal_menu_entries';
+import { menuEntries } from './menu_entries';
 
-describe('the legal menu entries', () => {
+describe('the menu entries', () => {
   it.each([
     [{ shaking: true, keepAnswers: false, shareUsage: true }],
     [{ shaking: false, keepAnswers: true, shareUsage: false }],
   ])(
     'offer the two pages by value and each setting under a fixed label, checked as it stands (%j)',
     (on) => {
-      expect(legalMenuEntries(on)).toEqual([
+      expect(menuEntries(on)).toEqual([
         { kind: 'page', value: 1, label: 'Terms and Conditions' },
         { kind: 'page', value: 2, label: 'Privacy Policy' },
         {
@@ -32,7 +32,7 @@ describe('the legal menu entries', () => {
           checked: on.shareUsage,
         },
       ]);
-      expect(legalMenuEntries(on)).not.toBe(legalMenuEntries(on));
+      expect(menuEntries(on)).not.toBe(menuEntries(on));
     },
   );
 });

@@ -1,4 +1,5 @@
-import type { AppSettings } from '../settings/app_settings';
+import { ROUTES, menuPages } from '../../routes';
+import type { AppSettings } from '../../settings/app_settings';
 
 export type SettingName = keyof AppSettings;
 
@@ -13,8 +14,7 @@ export type MenuEntry =
       readonly checked: boolean;
     };
 
-export const TERMS_ENTRY = 1;
-export const PRIVACY_ENTRY = 2;
+// The pages' entries (values 1 and 2) come from the route table.
 export const SHAKING_ENTRY = 3;
 export const KEEP_ANSWERS_ENTRY = 4;
 export const SHARE_USAGE_ENTRY = 5;
@@ -28,11 +28,16 @@ const SETTINGS: readonly [number, string, SettingName][] = [
   [SHARE_USAGE_ENTRY, 'Share usage statistics', 'shareUsage'],
 ];
 
-/** Produced afresh each time the menu opens: the two pages, then the settings as they stand. */
-export function legalMenuEntries(on: Readonly<Record<SettingName, boolean>>): MenuEntry[] {
+const PAGES: readonly MenuEntry[] = menuPages(ROUTES).map(({ value, label }) => ({
+  kind: 'page',
+  value,
+  label,
+}));
+
+/** Produced afresh each time the menu opens: the pages, then the settings as they stand. */
+export function menuEntries(on: Readonly<Record<SettingName, boolean>>): MenuEntry[] {
   return [
-    { kind: 'page', value: TERMS_ENTRY, label: 'Terms and Conditions' },
-    { kind: 'page', value: PRIVACY_ENTRY, label: 'Privacy Policy' },
+    ...PAGES,
     ...SETTINGS.map(([value, label, setting]): MenuEntry => ({
       kind: 'setting',
       value,
@@ -41,6 +46,11 @@ export function legalMenuEntries(on: Readonly<Record<SettingName, boolean>>): Me
       checked: on[setting],
     })),
   ];
+}
+
+/** Whether a divider goes above the entry at `index`: the settings start there, after the pages. */
+export function startsGroup(entries: readonly MenuEntry[], index: number): boolean {
+  return index > 0 && entries[index - 1].kind !== entries[index].kind;
 }
 
 /** What a screen reader is told when a setting changes. */

@@ -26,3 +26,23 @@ export function menuKeyAction(key: string, current: number, count: number): Menu
       return null;
   }
 }
+
+/**
+ * Type-ahead: a printable character moves to the next entry after `current`
+ * whose label starts with it, round from the end. Null when no label does
+ * (the focus stays) and for every other key.
+ */
+export function typeAhead(
+  key: string,
+  current: number,
+  labels: readonly string[],
+): MenuKeyAction | null {
+  // One character: named keys ("Shift", "F2") are longer; Space is the entry's own.
+  if ([...key].length !== 1 || key === ' ') return null;
+  const letter = key.toLocaleLowerCase();
+  for (let step = 1; step <= labels.length; step++) {
+    const index = (current + step + labels.length) % labels.length;
+    if (labels[index].toLocaleLowerCase().startsWith(letter)) return { kind: 'focus', index };
+  }
+  return null;
+}
