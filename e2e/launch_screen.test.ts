@@ -18,7 +18,7 @@ import { DIST } from './harness_paths.ts';
 import { LAUNCH_VIEWPORTS, sizeOptions } from './launch_viewports.ts';
 import { appUrl, newAppContext, openApp } from './harness.ts';
 
-const { ballScale, BALL_SIZE } = await importApp('home/ball_layout.ts');
+const { ballLayout, windowRoom } = await importApp('widgets/ball_layout.ts');
 const { SHAKE_HINT, TAP_HINT } = await importApp('texts.ts');
 
 const MAIN_BUNDLE = /\/index-[0-9a-f]{32}\.js$/;
@@ -170,7 +170,7 @@ describe('the launch screen', () => {
     });
   }
 
-  it('sizes the ball by the app’s own scale rule on every window', async () => {
+  it('sizes the ball by the app’s own layout rule on every window', async () => {
     const context = await newAppContext({ javaScriptEnabled: false });
     try {
       const page = await context.newPage();
@@ -186,13 +186,16 @@ describe('the launch screen', () => {
         [2560, 1440],
         [3440, 900],
         [3840, 2160],
+        [844, 390],
+        [2560, 400],
+        [1280, 300],
       ]) {
         const viewport = { width: Math.round(width), height: Math.round(height) };
         await page.setViewportSize(viewport);
         const size = await page
           .locator('#launch .ball')
           .evaluate((el) => el.getBoundingClientRect().width);
-        const expected = ballScale(viewport.width, viewport.height) * BALL_SIZE;
+        const expected = ballLayout(windowRoom(viewport)).ball;
         assert.ok(
           Math.abs(size - expected) < 0.5,
           `${viewport.width}×${viewport.height}: ${size}, not ${expected}`,
@@ -273,9 +276,12 @@ describe('the launch screen', () => {
       const preload = await page
         .locator('link[rel="preload"][as="image"]')
         .getAttribute('imagesrcset');
-      assert.match(preload ?? '', /\/launch\/ball_frame@2x\.[0-9a-f]{32}\.webp 2x/);
-      const shown = await page.locator('[data-testid="ball-frame"] img').getAttribute('src');
-      assert.match(shown ?? '', /\/launch\/ball_frame@2x\.[0-9a-f]{32}\.webp$/);
+      assert.match(preload ?? '', /\/ball_frame_720\.[0-9a-f]{32}\.webp 720w/);
+      // A 360 px ball at 2×: the 720 px file, the one the launch screen preloaded.
+      const shown = await page
+        .locator('[data-testid="ball-frame"] img')
+        .evaluate((img) => (img as HTMLImageElement).currentSrc);
+      assert.match(shown, /\/ball_frame_720\.[0-9a-f]{32}\.webp$/);
       // One fetch of the picture: the launch screen's, which the app reuses.
       assert.equal(new Set(fetched).size, 1, fetched.join(', '));
     } finally {
@@ -328,8 +334,8 @@ describe('offline', () => {
   it('the service worker precaches the pages with their launch screens and the pictures', () => {
     const sw = readFileSync(join(DIST, 'sw.js'), 'utf8');
     const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-    const pictures = [...html.matchAll(/\/(launch\/ball_frame[^ "]+\.webp)/g)].map((m) => m[1]);
-    assert.equal(new Set(pictures).size, 3, pictures.join());
+    const pictures = [...html.matchAll(/\/([^ "]*ball_frame[^ "]+\.webp)/g)].map((m) => m[1]);
+    assert.equal(new Set(pictures).size, 4, pictures.join());
     for (const url of [...pictures, 'index.html', 'privacy/index.html', 'terms/index.html'])
       assert.ok(sw.includes(`"${url}"`), `${url} is not precached`);
   });

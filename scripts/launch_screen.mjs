@@ -7,46 +7,48 @@
 // If the app never comes up (its scripts fail, hang, are gone or are off),
 // a CSS animation reveals a message with a reload link after a few seconds:
 // no script is needed for that, so the page's CSP stays strict.
-import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
 
 import { importApp } from './app_modules.mjs';
 
-const [layout, eight, texts, bar, icons, type, colors, titles, privacy, terms, sensor, frame] =
-  await Promise.all(
-    [
-      'home/ball_layout.ts',
-      'widgets/eight_style.ts',
-      'texts.ts',
-      'widgets/app_bar_style.ts',
-      'ui/icon_paths.ts',
-      'theme/theme_type.ts',
-      'theme/theme_colors.ts',
-      'routes.ts',
-      'pages/privacy_content.ts',
-      'pages/terms_content.ts',
-      'sensors/motion_sensor_media.ts',
-      'pages/frame/page_frame_style.ts',
-    ].map(importApp),
-  );
+const [
+  layout,
+  eight,
+  texts,
+  bar,
+  icons,
+  type,
+  colors,
+  titles,
+  privacy,
+  terms,
+  sensor,
+  frame,
+  pictures,
+] = await Promise.all(
+  [
+    'widgets/ball_layout.ts',
+    'widgets/eight_style.ts',
+    'texts.ts',
+    'widgets/app_bar_style.ts',
+    'ui/icon_paths.ts',
+    'theme/theme_type.ts',
+    'theme/theme_colors.ts',
+    'routes.ts',
+    'pages/privacy_content.ts',
+    'pages/terms_content.ts',
+    'sensors/motion_sensor_media.ts',
+    'pages/frame/page_frame_style.ts',
+    'widgets/ball_picture.ts',
+  ].map(importApp),
+);
 const { THEME_COLORS } = colors;
 
 /** How long the app may take before the launch screen says it could not start. */
 export const START_FAILED_AFTER_S = 10;
 
 const px = (value) => `${value}px`;
-
-/**
- * The ball's size in CSS: the scale rule of ball_layout.ts (ballScale) times
- * the ball's size, with the window's width and height as 100vw and 100vh.
- */
-export function ballSizeCss() {
-  const { BALL_SIZE, INSET, GROWTH_FROM_WIDTH, MAX_SCALE, MIN_SCALE, RESERVED_HEIGHT } = layout;
-  const fit = `100vw - ${px(2 * INSET)}`;
-  const growth = `max(${px(BALL_SIZE)}, min(${(100 * BALL_SIZE) / GROWTH_FROM_WIDTH}vw, 100vh - ${px(RESERVED_HEIGHT)}))`;
-  return `max(${px(MIN_SCALE * BALL_SIZE)}, min(${fit}, ${growth}, ${px(MAX_SCALE * BALL_SIZE)}))`;
-}
 
 const escape = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -55,7 +57,9 @@ const icon = (name, className) =>
   `<svg class="${className}" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${icons.ICON_PATHS[name]}"/></svg>`;
 
 function style() {
-  const { BALL_SIZE, INSET, HINT_GAP, HINT_COLOR, HINT_WEIGHT } = layout;
+  const { BALL_SIZE, INSET, VERTICAL_INSET, BESIDE_GAP, HINT_COLOR, HINT_WEIGHT } = layout;
+  // The app's own layout rule, as the app's CSS has it.
+  const ball = layout.ballLayoutCss(layout.CONTAINER_ROOM);
   const { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } = eight;
   const { APP_BAR_HEIGHT, APP_BAR_COLOR, APP_BAR_TITLE_COLOR, APP_BAR_TITLE_INSET } = bar;
   const { APP_BAR_ACTIONS_INSET, APP_BAR_ICON } = bar;
@@ -72,16 +76,17 @@ body{margin:0}
 #launch .row{position:relative;height:${px(APP_BAR_HEIGHT)};display:flex;align-items:center;justify-content:center;padding:0 ${px(APP_BAR_TITLE_INSET)}}
 #launch .title{margin:0;font-size:${px(TITLE_LARGE.fontSize)};line-height:${px(TITLE_LARGE.lineHeight)};letter-spacing:${px(TITLE_LARGE.letterSpacing)};font-weight:400;color:${APP_BAR_TITLE_COLOR}}
 #launch .menu{position:absolute;top:${px((APP_BAR_HEIGHT - APP_BAR_ICON.size) / 2)};right:${px(iconInset)};width:${px(APP_BAR_ICON.size)};height:${px(APP_BAR_ICON.size)};fill:${APP_BAR_TITLE_COLOR}}
-#launch .scroll{flex:1;overflow-x:hidden;overflow-y:auto;background:${THEME_COLORS.background}}
+#launch .scroll{flex:1;overflow-x:hidden;overflow-y:auto;container-type:size;background:${THEME_COLORS.background}}
 #launch.bar-live{background:none;pointer-events:none}
 #launch.bar-live .bar{visibility:hidden}
 #launch.bar-live .scroll,#launch.bar-live .failed{pointer-events:auto}
-#launch .column{box-sizing:border-box;min-height:100%;padding:${px(INSET)};display:flex;flex-direction:column;align-items:center;justify-content:center}
-#launch .ball{--size:${ballSizeCss()};flex:none;width:var(--size);height:var(--size);display:flex;align-items:center;justify-content:center}
-#launch .stack{flex:none;position:relative;width:${px(BALL_SIZE)};height:${px(BALL_SIZE)};transform:scale(tan(atan2(var(--size),${px(BALL_SIZE)})))}
+#launch .column{box-sizing:border-box;min-height:100%;padding:${px(VERTICAL_INSET)} ${px(INSET)};display:flex;flex-direction:column;align-items:center;justify-content:center}
+#launch .group{align-self:stretch;display:flex;flex-wrap:wrap;align-items:center;justify-content:center;column-gap:${px(BESIDE_GAP)};row-gap:${ball.hintGap}}
+#launch .ball{flex:none;width:${ball.ball};height:${ball.ball};display:flex;align-items:center;justify-content:center}
+#launch .stack{flex:none;position:relative;width:${px(BALL_SIZE)};height:${px(BALL_SIZE)};transform:scale(${layout.scaleCss(ball.ball)})}
 #launch .eight{position:absolute;left:${px((BALL_SIZE - EIGHT_BOX) / 2)};top:${px((BALL_SIZE - EIGHT_BOX) / 2)};width:${px(EIGHT_BOX)};height:${px(EIGHT_BOX)};display:flex;align-items:center;justify-content:center;font-size:${px(EIGHT_FONT_SIZE)};line-height:${px(EIGHT_LINE_HEIGHT)};font-weight:${EIGHT_WEIGHT};text-align:center}
-#launch .picture{position:absolute;inset:0;width:${px(BALL_SIZE)};height:${px(BALL_SIZE)}}
-#launch .hint{margin:${px(HINT_GAP)} 0 0;font-size:${px(BODY_MEDIUM.fontSize)};line-height:${px(BODY_MEDIUM.lineHeight)};letter-spacing:${px(BODY_MEDIUM.letterSpacing)};font-weight:${HINT_WEIGHT};color:${HINT_COLOR};text-align:center}
+#launch .picture{display:block;position:absolute;inset:0;width:${px(BALL_SIZE)};height:${px(BALL_SIZE)}}
+#launch .hint{margin:0;flex:0 0 ${ball.hintBasis};font-size:${ball.hintFontSize};line-height:${ball.hintLineHeight};letter-spacing:${ball.hintLetterSpacing};font-weight:${HINT_WEIGHT};color:${HINT_COLOR};text-align:center;white-space:pre-wrap;overflow-wrap:break-word}
 #launch .shake{display:none}
 @media ${sensor.LIKELY_MOTION_SENSOR_MEDIA}{#launch .shake{display:inline}#launch .tap{display:none}}
 #launch .failed{position:absolute;left:0;right:0;bottom:0;padding:${px(INSET)} ${px(INSET)} max(${px(INSET)},env(safe-area-inset-bottom));background:${THEME_COLORS.background};text-align:center;font-size:${px(BODY_MEDIUM.fontSize)};line-height:${px(BODY_MEDIUM.lineHeight)};visibility:hidden;animation:launch-failed 1ms ${START_FAILED_AFTER_S}s forwards}
@@ -129,12 +134,12 @@ export function homeLaunchScreen(picture) {
   return (
     `<div id="launch" data-screen="home">` +
     `<header class="bar"><div class="row"><h1 class="title">${escape(texts.TITLE)}</h1>${icon('dots-vertical', 'menu')}</div></header>` +
-    `<div class="scroll" aria-hidden="true"><div class="column">` +
+    `<div class="scroll" aria-hidden="true"><div class="column"><div class="group">` +
     `<div class="ball"><div class="stack"><div class="eight">8</div>` +
-    `<img class="picture" id="launch-ball" src="${picture.src}" srcset="${picture.srcset}" width="${layout.BALL_SIZE}" height="${layout.BALL_SIZE}" alt="" fetchpriority="high"></div></div>` +
+    `<img class="picture" id="launch-ball" src="${picture.src}" srcset="${picture.srcset}" sizes="${picture.sizes}" width="${layout.BALL_SIZE}" height="${layout.BALL_SIZE}" alt="" fetchpriority="high"></div></div>` +
     // The app tells a device that can shake to shake, others to tap: the same rule as a media query.
     `<p class="hint"><span class="shake">${escape(texts.SHAKE_HINT)}</span><span class="tap">${escape(texts.TAP_HINT)}</span></p>` +
-    `</div></div>${failed()}${END_MARK}</div>`
+    `</div></div></div>${failed()}${END_MARK}</div>`
   );
 }
 
@@ -181,18 +186,30 @@ export function legalLaunchScreen(route, title, items) {
 }
 
 /**
- * The ball picture for the launch screen: the WebP files the artwork script
- * draws beside the PNGs, copied under names made from their bytes.
+ * The ball picture as the app shows it: the WebP files of each width, found
+ * in the export by their bytes wherever it put them, so the launch screen
+ * and the app ask for the very same file.
  */
-export function shipBallPicture(dist, assets) {
-  mkdirSync(join(dist, 'launch'), { recursive: true });
-  const urls = ['', '@2x', '@3x'].map((suffix) => {
-    const bytes = readFileSync(join(assets, `ball_frame${suffix}.webp`));
-    const name = `ball_frame${suffix}.${createHash('md5').update(bytes).digest('hex')}.webp`;
-    writeFileSync(join(dist, 'launch', name), bytes);
-    return `/launch/${name}`;
+export function findBallPicture(dist, assets) {
+  const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((path) =>
+    path.endsWith('.webp'),
+  );
+  const urls = pictures.WEB_PICTURE_WIDTHS.map((width) => {
+    const bytes = readFileSync(join(assets, `ball_frame_${width}.webp`));
+    const found = files.filter(
+      (path) =>
+        statSync(join(dist, path)).size === bytes.length &&
+        readFileSync(join(dist, path)).equals(bytes),
+    );
+    if (found.length !== 1)
+      throw new Error(`ball_frame_${width}.webp is ${found.length} files of the export, not 1`);
+    return { url: `/${found[0].split(sep).join('/')}`, width };
   });
-  return { src: urls[0], srcset: urls.map((url, i) => `${url} ${i + 1}x`).join(', ') };
+  return {
+    src: urls[0].url,
+    srcset: urls.map(({ url, width }) => `${url} ${width}w`).join(', '),
+    sizes: layout.ballSizeCss(layout.WINDOW_ROOM),
+  };
 }
 
 function insert(file, head, body) {
@@ -206,14 +223,14 @@ function insert(file, head, body) {
 
 /**
  * Writes the launch screens into the export's pages: the ball into
- * index.html (with the picture preloaded at the screen's density), each
+ * index.html (with the picture preloaded at the ball's drawn size), each
  * legal page's text into its own file. `legal` is the deployment's
  * publisher details, as the app config gives them to the app.
  */
 export function writeLaunchScreens(dist, { assets, legal, pages }) {
-  const picture = shipBallPicture(dist, assets);
+  const picture = findBallPicture(dist, assets);
   const css = `<style id="launch-style">${style()}</style>${NOSCRIPT}`;
-  const preload = `<link rel="preload" as="image" href="${picture.src}" imagesrcset="${picture.srcset}" type="image/webp" fetchpriority="high" />`;
+  const preload = `<link rel="preload" as="image" href="${picture.src}" imagesrcset="${picture.srcset}" imagesizes="${picture.sizes}" type="image/webp" fetchpriority="high" />`;
   insert(join(dist, 'index.html'), preload + css + WHOLE_BEFORE_PAINT, homeLaunchScreen(picture));
   const content = { privacy: privacy.privacyContent, terms: terms.termsContent };
   const pageTitles = { privacy: titles.PRIVACY_TITLE, terms: titles.TERMS_TITLE };

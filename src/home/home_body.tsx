@@ -13,10 +13,11 @@ import { useNoFlash } from '../ui/no_flash';
 import { outOfSight } from '../ui/out_of_sight';
 import { Spinner } from '../ui/spinner';
 import { liveText, useAnnouncements } from './announcements';
-import { HINT_COLOR, HINT_GAP, HINT_WEIGHT, INSET } from './ball_layout';
+import { fixedStyles } from './ball_layout_styles';
 import { BallStack } from './ball_stack';
 import { useHomeCycle } from './rotation_turns';
 import { hintText } from './hint_text';
+import { useBallLayout } from './use_ball_layout';
 import { useLikelyMotionSensor } from './use_motion_sensor';
 
 /**
@@ -73,13 +74,14 @@ export function HomeBody() {
   }, [appState]);
   const shaking = useShaking();
   const text = hintText(shaking.on, useLikelyMotionSensor());
+  const layout = useBallLayout();
   const hint = useMemo(
     () => (
-      <Text variant="bodyMedium" style={styles.hint}>
+      <Text variant="bodyMedium" style={[fixedStyles.hint, layout.hint]}>
         {text}
       </Text>
     ),
-    [text],
+    [text, layout.hint],
   );
 
   if (state.isLoading) {
@@ -92,11 +94,14 @@ export function HomeBody() {
 
   return (
     <View style={styles.main} role="main">
-      {/* Scrolls when zoomed in or in a short window, rather than overlapping the bar. */}
-      <ScrollView style={styles.main} contentContainerStyle={styles.body}>
+      {/* Scrolls in a window too small for the ball and its hint, rather than overlapping the bar. */}
+      <ScrollView style={[styles.main, layout.room]} contentContainerStyle={fixedStyles.body}>
         {/* The ball and its "8" appear together, once the ball picture is in;
             until then they can be neither seen, nor reached, nor read. */}
-        <View style={[styles.shown, hidden && styles.hidden]} {...outOfSight(hidden)}>
+        <View
+          style={[fixedStyles.group, layout.group, hidden && styles.hidden]}
+          {...outOfSight(hidden)}
+        >
           <BallStack
             state={state}
             rotationTurns={rotationTurns}
@@ -117,8 +122,5 @@ export function HomeBody() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1 },
-  body: { flexGrow: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
-  shown: { alignItems: 'center' },
   hidden: { opacity: 0 },
-  hint: { marginTop: HINT_GAP, color: HINT_COLOR, fontWeight: HINT_WEIGHT, textAlign: 'center' },
 });

@@ -6,8 +6,3 @@ export function revealTopBar(): void {}
 
 /** The screen a page's launch screen shows: the ball or a legal page. */
 export type LaunchScreenName = 'home' | 'privacy' | 'terms';
-
-/** The picture the launch screen chose for this screen, if there is one. */
-export function launchBallPicture(): { uri: string; loaded: boolean } | null {
-  return null;
-}

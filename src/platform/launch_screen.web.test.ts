@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { dismissLaunchScreen, launchBallPicture } from './launch_screen.web';
+import { dismissLaunchScreen } from './launch_screen.web';
 
 function page(screen: string) {
   document.body.innerHTML =
@@ -24,13 +24,5 @@ describe('the launch screen', () => {
   it('leaves a page without one alone', () => {
     document.body.innerHTML = '<div id="root"></div>';
     expect(() => dismissLaunchScreen('home')).not.toThrow();
-    expect(launchBallPicture()).toBeNull();
-  });
-
-  it('names the picture file its image chose', () => {
-    page('home');
-    const image = document.getElementById('launch-ball') as HTMLImageElement;
-    Object.defineProperty(image, 'currentSrc', { value: 'http://x/launch/ball@2x.webp' });
-    expect(launchBallPicture()).toEqual({ uri: 'http://x/launch/ball@2x.webp', loaded: false });
   });
 });

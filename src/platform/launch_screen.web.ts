@@ -22,15 +22,3 @@ export function revealTopBar(doc: Document = document): void {
   const launch = doc.getElementById('launch');
   if (launch?.dataset.screen === 'home') launch.classList.add('bar-live');
 }
-
-/**
- * The ball picture the launch screen's image chose for the screen's density
- * (and has perhaps loaded already), so the app shows the very same file.
- */
-export function launchBallPicture(
-  doc: Document = document,
-): { uri: string; loaded: boolean } | null {
-  const image = doc.getElementById('launch-ball');
-  if (!(image instanceof HTMLImageElement) || !image.currentSrc) return null;
-  return { uri: image.currentSrc, loaded: image.complete && image.naturalWidth > 0 };
-}
