@@ -1,8 +1,10 @@
+import { THEME_COLORS } from '../theme/theme_colors';
 import { BODY_MEDIUM } from '../theme/theme_type';
 import {
   BALL_SIZE,
   BESIDE_GAP,
   BESIDE_HINT_WIDTH,
+  HINT_COLOR,
   INSET,
   MIN_SCALE,
   VERTICAL_INSET,
@@ -147,5 +149,18 @@ describe('the ball layout', () => {
       expect(layout.hintLineHeight).toBeCloseTo(BODY_MEDIUM.lineHeight * scale, 6);
     }
     expect(at(360, 640).hintFontSize).toBe(BODY_MEDIUM.fontSize);
+  });
+
+  it('keeps the hint at 4.5:1 on the screen, at every size', () => {
+    // WCAG's relative luminance of a #RRGGBB colour.
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => {
+        const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(THEME_COLORS.background), luminance(HINT_COLOR)];
+    expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });
