@@ -585,21 +585,40 @@ describe('zoom and small windows', () => {
 });
 
 describe('the ball picture', () => {
-  for (const [scale, width] of [
-    [1, 360],
-    [2, 720],
-    [3, 1080],
+  // The file the browser takes for the ball's drawn size: never fewer pixels
+  // than the ball takes on screen, and no file larger than the next one up.
+  for (const [width, height, scale, file] of [
+    [412, 860, 1, 360],
+    [412, 860, 2, 720],
+    [412, 860, 3, 1080],
+    [1920, 1080, 2, 1080],
+    [2560, 1440, 1, 720],
+    [3840, 2160, 2, 1440],
   ] as const) {
-    it(`is drawn from a ${width} px image at ${scale}×`, async () => {
-      await withApp({ deviceScaleFactor: scale }, async (app) => {
+    it(`is drawn from a ${file} px file on a ${width}×${height} window at ${scale}×`, async () => {
+      await withApp({ viewport: { width, height }, deviceScaleFactor: scale }, async (app) => {
         const img = app.page.getByTestId('ball-frame').locator('img');
         // The picture loads in real time, its callbacks on the test clock.
-        for (let i = 0; i < 200 && !(await img.count()); i++) {
+        for (
+          let i = 0;
+          i < 200 && !(await img.evaluate((el) => (el as HTMLImageElement).complete));
+          i++
+        ) {
           await app.run(16);
           await new Promise((resolve) => setTimeout(resolve, 10));
         }
-        const natural = await img.evaluate((el) => (el as HTMLImageElement).naturalWidth);
-        assert.equal(natural, width);
+        // The file's own width (an image chosen from a width list reports its drawn size).
+        const pixels = await img.evaluate(async (el) => {
+          const file = new Image();
+          file.src = (el as HTMLImageElement).currentSrc;
+          await file.decode();
+          return file.naturalWidth;
+        });
+        const drawn =
+          (await app.page.getByTestId('ball').evaluate((el) => el.getBoundingClientRect().width)) *
+          scale;
+        assert.ok(pixels >= drawn - 0.5, `a ${pixels} px file for a ball of ${drawn} px`);
+        assert.equal(pixels, file);
       });
     });
   }

@@ -34,7 +34,7 @@ for (const scale of [1, 3]) {
     await ball.click();
     await page.clock.runFor(2100);
     const square = page.getByTestId('answer-square');
-    const label = await square.getAttribute('aria-label');
+    const label = await square.getAttribute('data-answer');
     const box = await square.boundingBox();
     if (!box) throw new Error('no answer square');
     const name = `${String(index).padStart(2, '0')}_${label?.replace(/\W+/g, '_')}@${scale}x.png`;

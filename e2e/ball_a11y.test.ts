@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import { axeViolations } from './axe.ts';
 import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
 import { pixels } from './pixels.ts';
+import { timesRead } from './reading.ts';
 
 const SCREENSHOTS = process.env.SCREENSHOT_DIR;
 const SHAKE_HINT = 'Ask a question and shake a ball';
@@ -24,21 +25,26 @@ async function shot(app: AppPage, name: string) {
 }
 
 describe('the ball', () => {
-  it('takes the old answer out of the accessibility tree as soon as a new question starts', async () => {
-    await withApp({}, async (app) => {
+  it('takes a kept answer out of the accessibility tree with the tap that ends it', async () => {
+    // Kept on screen, an answer stays until the next tap, which brings the "8" back.
+    const init = () => localStorage.setItem('orvana.keepAnswers', 'on');
+    await withApp({ init }, async (app) => {
       const { page, run } = app;
       await ball(app).click();
       await run(SPIN_DONE);
       const answer = (await app.answerLabel())!;
-      await run(4000 + 1000); // a second into the 3 s fade back
-      const old = page.getByRole('img', { name: answer, exact: true });
-      assert.equal(await old.count(), 1, 'still fading, still read');
+      await run(60_000);
+      assert.equal(await timesRead(page, answer), 1, 'kept, and read once');
       await ball(app).click();
       await run(50);
-      assert.equal(await old.count(), 0, 'gone as the new spin starts');
-      assert.deepEqual(await axeViolations(app), [], 'the spin over a fading answer');
+      assert.equal(await timesRead(page, answer), 0, 'gone with the tap, while it fades');
+      await run(3000);
+      await ball(app).click();
+      await run(50);
+      assert.equal(await timesRead(page, answer), 0, 'and during the next spin');
+      assert.deepEqual(await axeViolations(app), [], 'the spin after a kept answer');
       await run(SPIN_DONE);
-      assert.equal(await page.getByRole('img').count(), 1, 'the new answer');
+      assert.equal(await timesRead(page, (await app.answerLabel())!), 1, 'the new answer');
     });
   });
 

@@ -43,7 +43,7 @@ export interface AppPage {
   motion(g: number): Promise<void>;
   /** Two readings 600 ms apart, and until the second is counted: one shake. */
   shake(): Promise<void>;
-  /** What the answer square says, or null while none is rendered. */
+  /** Which answer the square shows, or null while none is rendered. */
   answerLabel(): Promise<string | null>;
   /** Opacity of the answer layer and of the "8" layer. */
   fade(): Promise<{ answer: number; eight: number }>;
@@ -190,7 +190,7 @@ export async function openApp(
     },
     async answerLabel() {
       const square = page.getByTestId('answer-square');
-      return (await square.count()) ? square.getAttribute('aria-label') : null;
+      return (await square.count()) ? square.getAttribute('data-answer') : null;
     },
     async fade() {
       return {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { READING_DELAY, SPIN_DONE, withApp, pixel } from './harness.ts';
 import { pixels } from './pixels.ts';
+import { timesRead } from './reading.ts';
 
 const ANSWERS = [
   'It is certain',
@@ -135,17 +136,19 @@ describe('the ball screen', () => {
     });
   });
 
-  it('announces the answer through a live region', async () => {
+  it('announces the answer through a live region, and has it read once', async () => {
     await withApp({}, async (app) => {
       const { page, run } = app;
       await page.getByRole('button', { name: 'Ask the ball' }).click();
       await run(SPIN_DONE);
-      const answer = await app.answerLabel();
+      const answer = (await app.answerLabel())!;
       const live = page.getByRole('main').locator('[aria-live="polite"]');
       assert.equal(await live.textContent(), answer);
-      assert.equal(await page.getByRole('img', { name: answer! }).count(), 1);
+      // The picture of the answer is not read a second time beside the live region's text.
+      assert.equal(await timesRead(page, answer), 1);
       await run(4000);
       assert.equal(await live.textContent(), '');
+      assert.equal(await timesRead(page, answer), 0, 'nor after its time');
     });
   });
 

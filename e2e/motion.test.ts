@@ -2,26 +2,29 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { SPIN_DONE, withApp } from './harness.ts';
+import { timesRead } from './reading.ts';
 
 describe('the answer and the "8" in motion', () => {
-  it('exposes an answer to screen readers only while it shows', async () => {
+  it('exposes an answer to screen readers only while it shows, and once', async () => {
     await withApp({}, async (app) => {
       const { page, run } = app;
       const ball = page.getByRole('button', { name: 'Ask the ball' });
+      // Browsers read the answer from the live region; its picture is never exposed.
       const images = () => page.getByRole('img').count();
       assert.equal(await images(), 0, 'no answer before the first question');
       await ball.click();
       await run(SPIN_DONE);
-      const answer = await app.answerLabel();
-      assert.equal(await page.getByRole('img', { name: answer! }).count(), 1);
+      const answer = (await app.answerLabel())!;
+      assert.equal(await timesRead(page, answer), 1);
       await run(4000 + 1500);
-      assert.equal(await images(), 1, 'still there while it fades out');
+      assert.ok((await app.fade()).answer > 0, 'fading out');
+      assert.equal(await timesRead(page, answer), 0, 'its time up, no longer read');
       await run(1600);
       assert.equal((await app.fade()).answer, 0);
-      assert.equal(await images(), 0, 'gone once faded out');
       await ball.click();
       await run(1000);
-      assert.equal(await images(), 0, 'and during the next spin');
+      assert.equal(await timesRead(page, answer), 0, 'nor during the next spin');
+      assert.equal(await images(), 0);
     });
   });
 

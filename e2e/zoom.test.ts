@@ -1,19 +1,33 @@
 // Browser zoom: the window keeps its size on screen while its logical size
 // shrinks by the zoom factor and each logical pixel takes that many device
-// pixels. The answer must grow with the zoom on laptop windows (no rule that
-// fits the ball to the height may cancel it), fit a 320-wide window without
-// sideways scrolling, and grow on large windows at 100 %.
+// pixels. The answer must grow with the zoom on laptop windows as far as the
+// window has room for the ball and its hint (never shrinking), fit a 320-wide
+// window without sideways scrolling, and grow on large windows at 100 %. On a
+// short window (a landscape phone, a laptop at 400 %) the ball, its hint and
+// a shown answer are all in view: the answer is gone after 4 s.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { importApp } from '../scripts/app_modules.mjs';
 import { SPIN_DONE, withApp } from './harness.ts';
+
+const { ballLayout, windowRoom } = await importApp('widgets/ball_layout.ts');
+const { SHAKE_HINT, TAP_HINT } = await importApp('texts.ts');
+const SCREENSHOTS = process.env.SCREENSHOT_DIR;
+
+/** The ball's side the app's layout rule gives a browser window. */
+const ruleSize = (viewport: { width: number; height: number }) =>
+  ballLayout(windowRoom(viewport)).ball as number;
+
+/** The window's logical size at `zoom`, as the browser rounds it. */
+const zoomedViewport = (window: { width: number; height: number }, zoom: number) => ({
+  width: Math.round(window.width / zoom),
+  height: Math.round(window.height / zoom),
+});
 
 /** The answer's text as drawn, in device pixels, and whether the screen scrolls sideways. */
 async function measure(window: { width: number; height: number }, zoom: number) {
-  const viewport = {
-    width: Math.round(window.width / zoom),
-    height: Math.round(window.height / zoom),
-  };
+  const viewport = zoomedViewport(window, zoom);
   let result = { text: 0, ball: 0, sideways: false };
   // The same answer every time ("It is certain"), so sizes compare like with like.
   const init = () => void (Math.random = () => 0.025);
@@ -54,11 +68,12 @@ async function measure(window: { width: number; height: number }, zoom: number) 
 const LAPTOPS = [
   { width: 1280, height: 650 },
   { width: 1366, height: 657 },
+  { width: 1280, height: 1024 },
 ];
 
 describe('zoom', () => {
   for (const window of LAPTOPS) {
-    it(`multiplies the answer by the zoom on a ${window.width}×${window.height} window`, async (t) => {
+    it(`multiplies the answer by the zoom on a ${window.width}×${window.height} window, as far as it has room`, async (t) => {
       const base = await measure(window, 1);
       const rows = [
         `${window.width}×${window.height} at 100 %: text ${base.text.toFixed(1)} px, ball ${base.ball.toFixed(0)} px`,
@@ -69,12 +84,16 @@ describe('zoom', () => {
           `at ${zoom * 100} %: text ${zoomed.text.toFixed(1)} px (×${(zoomed.text / base.text).toFixed(2)}), ball ${zoomed.ball.toFixed(0)} px`,
         );
         assert.equal(zoomed.sideways, false, `scrolls sideways at ${zoom * 100} %`);
-        // At 400 % the window is only 320–342 wide: the ball fits that width instead.
-        const logicalWidth = Math.round(window.width / zoom);
-        const expected = zoom * Math.min(1, (logicalWidth - 32) / 360);
+        // Where the ball and its hint fit at the zoomed size, the ball is that size; where
+        // not, it takes the room they leave (at 400 % a 1280 × 650 window is 320 × 163).
+        const expected = (zoom * ruleSize(zoomedViewport(window, zoom))) / ruleSize(window);
         assert.ok(
           Math.abs(zoomed.text / base.text - expected) < 0.03,
           `at ${zoom * 100} % the answer is ×${(zoomed.text / base.text).toFixed(2)}, not ×${expected.toFixed(2)}`,
+        );
+        assert.ok(
+          zoomed.text >= base.text * 0.99,
+          `zoom made the answer smaller at ${zoom * 100} %`,
         );
       }
       t.diagnostic(rows.join('; '));
@@ -110,4 +129,85 @@ describe('zoom', () => {
       `1440×900: text ${base.text.toFixed(1)} px, ball ${base.ball.toFixed(0)} px; ${rows.join('; ')}`,
     );
   });
+});
+
+/** Short windows, each with the browser options that make it. */
+const SHORT_WINDOWS = [
+  {
+    name: '844×390 @3× (a phone held sideways)',
+    file: '844x390@3x',
+    options: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true },
+  },
+  {
+    name: '1280×650 at 400 % (320×163 @4×)',
+    file: '320x163@4x',
+    options: { viewport: zoomedViewport(LAPTOPS[0], 4), deviceScaleFactor: 4 },
+  },
+  {
+    name: '1366×657 at 300 % (455×219 @3×)',
+    file: '455x219@3x',
+    options: { viewport: zoomedViewport(LAPTOPS[1], 3), deviceScaleFactor: 3 },
+  },
+  {
+    name: '2560×400',
+    file: '2560x400',
+    options: { viewport: { width: 2560, height: 400 } },
+  },
+];
+
+describe('short windows', () => {
+  for (const { name, file, options } of SHORT_WINDOWS) {
+    it(`show the ball, its hint and an answer wholly in view at ${name}`, async (t) => {
+      const hint = options.hasTouch ? SHAKE_HINT : TAP_HINT;
+      await withApp(options, async (app) => {
+        const { page } = app;
+        await page.getByRole('button', { name: 'Ask the ball' }).click();
+        await app.run(SPIN_DONE);
+        assert.ok(await app.answerLabel(), 'an answer shows');
+        if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/window_${file}.png` });
+        const parts = await page.evaluate((hint) => {
+          const box = (rect: DOMRect) => ({
+            top: rect.top,
+            bottom: rect.bottom,
+            left: rect.left,
+            right: rect.right,
+          });
+          const text = (wanted: string) => {
+            const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode())
+              if (node.textContent === wanted) {
+                const range = document.createRange();
+                range.selectNodeContents(node);
+                return box(range.getBoundingClientRect());
+              }
+            return null;
+          };
+          const of = (selector: string) =>
+            box(document.querySelector(selector)!.getBoundingClientRect());
+          return {
+            window: {
+              top: of('[role="banner"]').bottom,
+              bottom: innerHeight,
+              left: 0,
+              right: innerWidth,
+            },
+            ball: of('[data-testid="ball"]'),
+            hint: text(hint),
+            answer: of('[data-testid="answer-square"]'),
+          };
+        }, hint);
+        const { window, ...shown } = parts;
+        t.diagnostic(JSON.stringify(parts));
+        for (const [part, rect] of Object.entries(shown)) {
+          assert.ok(rect, `no ${part}`);
+          const inside =
+            rect.top >= window.top - 0.5 &&
+            rect.bottom <= window.bottom + 0.5 &&
+            rect.left >= window.left - 0.5 &&
+            rect.right <= window.right + 0.5;
+          assert.ok(inside, `the ${part} (${JSON.stringify(rect)}) is not wholly in view`);
+        }
+      });
+    });
+  }
 });

@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { importApp } from './app_modules.mjs';
+
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CanvasKitInit = require('canvaskit-wasm/bin/full/canvaskit.js');
@@ -122,9 +124,8 @@ function pngAt(paths, size, paint, webp) {
   surface.delete();
 }
 
-// Browsers get the ball frame as WebP: the web build's launch screen and the
-// app both show these files there, a fraction of the PNG's size (which the
-// phones keep). At this quality the difference is not visible.
+// Browsers get the ball frame as WebP, a fraction of the PNG's size (which the
+// phones keep); at this quality the difference is not visible.
 const WEBP_QUALITY = 90;
 
 /** The ball scaled to `fraction` of the image, centred. */
@@ -136,19 +137,21 @@ const ballAt = (fraction, window, background) => (canvas, size) => {
   drawBall(canvas, window);
 };
 
-// The ball frame at each screen density, so it is as sharp as the answer drawn beneath it.
-for (const [suffix, scale] of [
-  ['', 1],
-  ['@2x', 2],
-  ['@3x', 3],
-]) {
+// The ball frame as sharp as the answer drawn beneath it, wherever it is drawn:
+// for phones at each screen density, and a large one for a ball drawn bigger
+// than its density's picture (a tablet, a large window); for browsers at
+// widths they choose between by the ball's drawn size.
+const { PHONE_DENSITIES, PHONE_LARGE_WIDTH, WEB_PICTURE_WIDTHS } =
+  await importApp('widgets/ball_picture.ts');
+for (const density of PHONE_DENSITIES)
   pngAt(
-    [`assets/ball_frame${suffix}.png`],
-    360 * scale,
+    [`assets/ball_frame${density === 1 ? '' : `@${density}x`}.png`],
+    360 * density,
     ballAt(1, 'clear'),
-    `assets/ball_frame${suffix}.webp`,
   );
-}
+pngAt([`assets/ball_frame_${PHONE_LARGE_WIDTH}.png`], PHONE_LARGE_WIDTH, ballAt(1, 'clear'));
+for (const width of WEB_PICTURE_WIDTHS)
+  pngAt([], width, ballAt(1, 'clear'), `assets/ball_frame_${width}.webp`);
 png('icon.png', 1024, ballAt(0.8, 'eight', PURPLE));
 png('adaptive_icon.png', 1024, ballAt(0.58, 'eight'));
 png('splash_icon.png', 512, ballAt(1, 'eight'));

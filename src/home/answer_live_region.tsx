@@ -2,7 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 /**
  * A visually hidden live region for browsers, where nothing else makes a
- * screen reader speak; it says the answer while it is shown.
+ * screen reader speak; it says the spin and then the answer, and holds the
+ * answer while it is shown: the one place browsers read it (the answer's
+ * picture is left out for them).
  */
 export function AnswerLiveRegion({ text }: { text: string }) {
   return (

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { domMark } from '../platform/dom_mark';
 
@@ -9,25 +9,22 @@ const HINT_ID = 'ball-hint';
 /**
  * The ball as one round button over the picture: a tap (or Enter) asks, as a
  * shake does. It lies outside the scaled stack, so its focus ring keeps its width.
- * `onPressedChange` lets the ball show that it is held down.
+ * `shape` rounds it to the ball; `onPressedChange` lets the ball show that
+ * it is held down.
  */
 export function AskButton({
-  size,
+  shape,
   onPress,
   onPressedChange,
 }: {
-  size: number;
+  shape: ViewStyle;
   onPress: () => void;
   onPressedChange?: (pressed: boolean) => void;
 }) {
   return (
     <>
       <Pressable
-        style={({ pressed }) => [
-          styles.button,
-          { borderRadius: size / 2 },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.button, shape, pressed && styles.pressed]}
         onPress={onPress}
         onPressIn={() => onPressedChange?.(true)}
         onPressOut={() => onPressedChange?.(false)}

@@ -6,14 +6,14 @@ import type { AppStateSnapshot } from '../providers/app_state';
 import { AnswerContainer } from '../widgets/answer_container';
 import { AnswerWarmUp } from '../widgets/answer_warm_up';
 import { Ball } from '../widgets/ball';
+import { BALL_SIZE } from '../widgets/ball_layout';
 import { CrossFade } from '../widgets/cross_fade';
 import { ErrorBoundary } from '../ui/error_boundary';
 import { outOfSight } from '../ui/out_of_sight';
 import { SpinningEight } from '../widgets/spinning_eight';
 import { AskButton } from './ask_button';
-import { BALL_SIZE } from './ball_layout';
 import { useShownAnswer } from './shown_answer';
-import { useBallScale } from './use_ball_scale';
+import { useBallLayout } from './use_ball_layout';
 
 /**
  * The ball: the answer square and the spinning "8" cross-fading under the
@@ -38,7 +38,7 @@ export function BallStack({
 }) {
   const shown = useShownAnswer(state);
   const reducedMotion = useReducedMotion();
-  const { scale, size } = useBallScale();
+  const layout = useBallLayout();
 
   // The parts that a change of phase leaves alone keep their elements, so
   // React skips them when the spin starts and when the answer shows.
@@ -69,25 +69,22 @@ export function BallStack({
   const ball = useMemo(
     () => (
       <View style={styles.ballLayer} pointerEvents="none">
-        <Ball onShown={onShown} />
+        <Ball onShown={onShown} scale={layout.pictureScale} />
       </View>
     ),
-    [onShown],
+    [onShown, layout.pictureScale],
   );
   // Held down, the ball sinks a little: a change of size that shows in
   // forced-colours modes too, where shades and colours are replaced.
   const [pressed, setPressed] = useState(false);
   const button = useMemo(
-    () => <AskButton size={size} onPress={onAsk} onPressedChange={setPressed} />,
-    [size, onAsk],
+    () => <AskButton shape={layout.button} onPress={onAsk} onPressedChange={setPressed} />,
+    [layout.button, onAsk],
   );
 
   return (
-    <View style={[styles.box, { width: size, height: size }]}>
-      <View
-        style={[styles.stack, { transform: [{ scale: pressed ? scale * PRESSED_SCALE : scale }] }]}
-        testID="ball-stack"
-      >
+    <View style={[styles.box, layout.box]}>
+      <View style={[styles.stack, layout.stack(pressed)]} testID="ball-stack">
         <AnswerWarmUp ready={ready} />
         <CrossFade
           showFirst={state.isShowingAnswer}
@@ -101,8 +98,6 @@ export function BallStack({
     </View>
   );
 }
-
-const PRESSED_SCALE = 0.94;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

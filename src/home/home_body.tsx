@@ -11,10 +11,11 @@ import { outOfSight } from '../ui/out_of_sight';
 import { Spinner } from '../ui/spinner';
 import { AnswerLiveRegion } from './answer_live_region';
 import { liveText, useAnnouncements } from './announcements';
-import { INSET } from './ball_layout';
+import { fixedStyles } from './ball_layout_styles';
 import { BallStack } from './ball_stack';
 import { Hint } from './hint';
 import { useRotationTurns } from './rotation_turns';
+import { useBallLayout } from './use_ball_layout';
 
 /**
  * How long the ball waits for its picture before it shows without it (a
@@ -76,6 +77,8 @@ export function HomeBody() {
     void requestMotionPermission();
   }, [appState, earlyInput, requestMotionPermission]);
 
+  const layout = useBallLayout();
+
   if (state.isLoading && !SHOWS_APP_WHILE_STARTING) {
     return (
       <View style={styles.centre} role="main">
@@ -86,11 +89,14 @@ export function HomeBody() {
 
   return (
     <View style={styles.main} role="main">
-      {/* Scrolls when zoomed in or in a short window, rather than overlapping the bar. */}
-      <ScrollView style={styles.main} contentContainerStyle={styles.body}>
+      {/* Scrolls in a window too small for the ball and its hint, rather than overlapping the bar. */}
+      <ScrollView style={[styles.main, layout.room]} contentContainerStyle={fixedStyles.body}>
         {/* The ball and its "8" appear together, once the ball picture is in;
             until then they can be neither seen, nor reached, nor read. */}
-        <View style={[styles.shown, hidden && styles.hidden]} {...outOfSight(hidden)}>
+        <View
+          style={[fixedStyles.group, layout.group, hidden && styles.hidden]}
+          {...outOfSight(hidden)}
+        >
           <BallStack
             state={state}
             rotationTurns={rotationTurns}
@@ -99,7 +105,7 @@ export function HomeBody() {
             onSpun={onSpun}
             onAsk={onAsk}
           />
-          <Hint />
+          <Hint style={layout.hint} />
         </View>
       </ScrollView>
       {hidden && <Spinner visible={curtain.spinner} />}
@@ -111,7 +117,5 @@ export function HomeBody() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1 },
-  body: { flexGrow: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
-  shown: { alignItems: 'center' },
   hidden: { opacity: 0 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usesLiveRegion } from '../platform/announce';
+
 import { AnswerPainting } from './answer_painting';
 import type { AnswerTrianglePainter } from './answer_triangle';
 
@@ -8,6 +10,15 @@ import type { AnswerTrianglePainter } from './answer_triangle';
  * painter, an empty box. The painting may spill out of the area and the
  * square alike.
  */
+// Phones read the answer from the picture, named for their screen readers
+// (the platform also says it as it shows). Browsers say it through the
+// screen's live region, which holds it as text while it shows: there the
+// picture is left out, or it would be read a second time.
+const reading = (label: string): object =>
+  usesLiveRegion
+    ? { 'aria-hidden': true, dataSet: { answer: label } }
+    : { accessible: true, role: 'img', accessibilityLabel: label };
+
 export function AnswerContainer({
   painter,
   label,
@@ -17,13 +28,7 @@ export function AnswerContainer({
 }) {
   if (!painter) return <View testID="answer-empty" />;
   return (
-    <View
-      testID="answer-square"
-      style={styles.square}
-      accessible
-      role="img"
-      accessibilityLabel={label}
-    >
+    <View testID="answer-square" style={styles.square} {...reading(label)}>
       <AnswerPainting painter={painter} />
     </View>
   );

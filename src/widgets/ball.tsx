@@ -2,6 +2,8 @@ import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ballFramePrefetched, ballFrameSource } from './ball_frame_source';
+import type { BallProps } from './ball_props';
+import { ballStyles } from './ball_style';
 
 /**
  * The ball frame; its see-through window shows what lies beneath. `onShown`
@@ -10,7 +12,7 @@ import { ballFramePrefetched, ballFrameSource } from './ball_frame_source';
  * plain dark ring of the same size stands in for it, so a screen shown
  * without the picture (it is late, or failed) still has a ball.
  */
-export function Ball({ onShown }: { onShown?: () => void }) {
+export function Ball({ onShown, scale = 1 }: BallProps) {
   const [inAlready] = useState(ballFramePrefetched);
   const [pictureIn, setPictureIn] = useState(inAlready);
   // Only the first frame counts; a new callback changes nothing.
@@ -24,10 +26,10 @@ export function Ball({ onShown }: { onShown?: () => void }) {
   };
   const onError = inAlready ? undefined : onShown;
   return (
-    <View style={styles.box} pointerEvents="none">
-      {!pictureIn && <View style={styles.standIn} testID="ball-stand-in" />}
+    <View style={ballStyles.box} pointerEvents="none">
+      {!pictureIn && <View style={ballStyles.standIn} testID="ball-stand-in" />}
       <Image
-        source={ballFrameSource}
+        source={ballFrameSource(scale)}
         style={styles.image}
         resizeMode="contain"
         onLoad={onLoad}
@@ -38,19 +40,6 @@ export function Ball({ onShown }: { onShown?: () => void }) {
   );
 }
 
-// The picture's ball: a body of radius 176 round a see-through window of radius 94.
-const BODY_RADIUS = 176;
-const WINDOW_RADIUS = 94;
-
 const styles = StyleSheet.create({
-  box: { width: 360, height: 360, alignItems: 'center', justifyContent: 'center' },
   image: { width: 360, height: 360, maxWidth: '100%', maxHeight: '100%' },
-  standIn: {
-    position: 'absolute',
-    width: 2 * BODY_RADIUS,
-    height: 2 * BODY_RADIUS,
-    borderRadius: BODY_RADIUS,
-    borderWidth: BODY_RADIUS - WINDOW_RADIUS,
-    borderColor: '#16161A',
-  },
 });

@@ -1,7 +1,16 @@
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio, type ImageSourcePropType } from 'react-native';
+
+import { phonePicture } from './ball_picture';
 
 /** Phones: the bundler picks ball_frame.png, @2x or @3x for the screen's density. */
-export const ballFrameSource: ImageSourcePropType = require('../../assets/ball_frame.png');
+const byDensity: ImageSourcePropType = require('../../assets/ball_frame.png');
+/** Phones: for a ball drawn larger than the density's picture. */
+const large: ImageSourcePropType = require('../../assets/ball_frame_1440.png');
+
+/** Phones: the picture for a ball drawn at `scale`. */
+export function ballFrameSource(scale = 1): ImageSourcePropType {
+  return phonePicture(scale, PixelRatio.get()) === 'density' ? byDensity : large;
+}
 
 /** Phones: the picture is part of the app; there is nothing to fetch. */
 export function prefetchBallFrame(): void {}

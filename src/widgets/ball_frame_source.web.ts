@@ -1,38 +1,35 @@
-import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
+import { ballSizeCss, WINDOW_ROOM } from './ball_layout';
 
-const base: { uri: string; width: number; height: number } = require('../../assets/ball_frame.png');
+// The widths of ball_picture.ts's WEB_PICTURE_WIDTHS, named after their content by the export.
+const FILES: { uri: string; width: number }[] = [
+  require('../../assets/ball_frame_360.webp'),
+  require('../../assets/ball_frame_720.webp'),
+  require('../../assets/ball_frame_1080.webp'),
+  require('../../assets/ball_frame_1440.webp'),
+];
 
 /**
- * Browsers: the web export ships the @2x and @3x files beside the plain one,
- * under the same name with the density added, but hands over only the plain
- * one; pick the file nearest the screen's density.
+ * Browsers: the picture's files by width, and the ball's drawn size as the
+ * window gives it (its room less nothing but the top bar: never less than
+ * the ball), so the browser takes the smallest file that is sharp at it.
  */
-export function ballFrameUri(uri: string, pixelRatio: number): string {
-  const scale = pixelRatio > 2.5 ? 3 : pixelRatio > 1.5 ? 2 : 1;
-  return scale === 1 ? uri : uri.replace(/\.png$/, `@${scale}x.png`);
-}
-
-export const ballFrameSource: ImageSourcePropType & { uri: string } = {
-  uri: ballFrameUri(base.uri, PixelRatio.get()),
-  width: base.width,
-  height: base.height,
+export const ballPicture = {
+  src: FILES[0].uri,
+  srcSet: FILES.map((file) => `${file.uri} ${file.width}w`).join(', '),
+  sizes: ballSizeCss(WINDOW_ROOM),
 };
 
+let prefetched: HTMLImageElement | undefined;
+
 /**
- * Starts fetching the picture while the app is still starting, so the ball
- * (and the hint that waits for it) shows as soon as the screen is built. A
- * failure here is the ball's own to report when it loads the picture.
+ * Starts fetching the file the ball will show while the app is still
+ * starting, so the ball (and the hint that waits for it) shows as soon as the
+ * screen is built. A failure here is the ball's own to report when it loads.
  */
 export function prefetchBallFrame(): void {
-  Image.prefetch(ballFrameSource.uri).then(
-    () => (prefetched = true),
-    () => {},
-  );
-}
-
-let prefetched = false;
-
-/** Whether the picture is in, so an image made now shows it in its first frame. */
-export function ballFramePrefetched(): boolean {
-  return prefetched;
+  if (prefetched) return;
+  prefetched = new Image();
+  prefetched.sizes = ballPicture.sizes;
+  prefetched.srcset = ballPicture.srcSet;
+  prefetched.src = ballPicture.src;
 }
