@@ -120,5 +120,11 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: INSET, alignItems: 'center', justifyContent: 'center' },
   shown: { alignItems: 'center' },
   hidden: { opacity: 0 },
-  hint: { marginTop: HINT_GAP, color: HINT_COLOR, fontWeight: HINT_WEIGHT, textAlign: 'center' },
+  hint: {
+    marginTop: HINT_GAP,
+    color: HINT_COLOR,
+    fontWeight: HINT_WEIGHT,
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
 });
