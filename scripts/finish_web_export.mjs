@@ -1,8 +1,8 @@
 // Runs after `expo export --platform web`: names the start-up scripts in the
 // head and gives them their compile hint (start_scripts.mjs), gives the legal
-// pages files of their own, writes the launch screens into the pages
-// (launch_screen.mjs) and generates the offline service worker over the
-// finished export.
+// pages files of their own, ships the web font into every page (web_font.mjs),
+// writes the launch screens into the pages (launch_screen.mjs) and generates
+// the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { createRequire } from 'node:module';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,6 +16,7 @@ import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { writeLaunchScreens } from './launch_screen.mjs';
 import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
+import { writeWebFont } from './web_font.mjs';
 
 const { firebaseSettings, isFirebaseConfigured } = await importApp('settings/firebase_settings.ts');
 
@@ -94,6 +95,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   hintStartScripts(dist);
   startScriptsInHead(dist);
   writePages(dist);
+  const fonts = await writeWebFont(dist, [
+    'index.html',
+    ...PAGES.map(({ route }) => `${route}/index.html`),
+  ]);
+  const fontBytes = fonts.map(({ weight, size }) => `${weight} ${(size / 1024).toFixed(1)} KiB`);
+  console.log(`font: ${fontBytes.join(', ')}`);
   const root = process.cwd();
   writeLaunchScreens(dist, {
     assets: join(root, 'assets'),
