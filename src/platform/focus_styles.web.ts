@@ -20,8 +20,8 @@ const RULES = [
     box-shadow: 0 0 0 2px #FFFFFF;
   }`,
   `:focus:not(:focus-visible) { outline: none; }`,
-  // A page's heading takes the focus only to start reading there; it is no control.
-  `[role="heading"][tabindex="-1"]:focus { outline: none; box-shadow: none; }`,
+  // A page's heading, or the page itself, takes the focus only to start reading there; it is no control.
+  `[role="heading"][tabindex="-1"]:focus, main[tabindex="-1"]:focus { outline: none; box-shadow: none; }`,
   `@media (forced-colors: active) {
     :focus-visible { outline: 3px solid Highlight; outline-offset: -3px; }
     a:focus-visible { outline-offset: 1px; }

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useId, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dismissLaunchScreen, type LaunchScreenName } from '../../platform/launch_screen';
 import { theme } from '../../theme/theme';
-import { PageCloseRow, PageTitle, pageTop } from './page_top';
+import { PageCloseRow, PageMain, PageTitle, pageTop } from './page_top';
 import { TryAgainButton } from '../../ui/try_again_button';
 
 /**
@@ -30,11 +30,13 @@ export function PageUnavailable({
     if (failed) dismissLaunchScreen(name.toLowerCase() as LaunchScreenName);
   }, [failed, name]);
 
+  const titleId = useId();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-      <View style={styles.body} role="main">
+      <PageMain titleId={titleId} style={styles.body}>
+        <View style={pageTop.topGap} />
         <PageCloseRow />
-        <PageTitle title={title} />
+        <PageTitle title={title} id={titleId} />
         <View style={pageTop.titleGap} />
         <View style={styles.message} testID="page-unavailable">
           {failed && (
@@ -46,7 +48,8 @@ export function PageUnavailable({
             </>
           )}
         </View>
-      </View>
+        <View style={pageTop.bottomGap} />
+      </PageMain>
     </SafeAreaView>
   );
 }
