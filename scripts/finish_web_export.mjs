@@ -29,6 +29,13 @@ export const PAGES = [ROUTES.Privacy, ROUTES.Terms].map(({ path, title }) => ({
 }));
 
 /**
+ * The weights each page's first screen shows, which it preloads: the ball
+ * screen's hint, title and "8"; a legal page's text, headings and title.
+ */
+export const HOME_FONT_WEIGHTS = ['300', '400', '700'];
+export const PAGE_FONT_WEIGHTS = ['400', '700'];
+
+/**
  * Whether this build names a Firebase project: the app config's own rule
  * (settings/firebase_settings.ts) over the settings `expo export` saw, the
  * environment and the project's `.env` files, read the way the Expo CLI
@@ -96,8 +103,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   startScriptsInHead(dist);
   writePages(dist);
   const fonts = await writeWebFont(dist, [
-    'index.html',
-    ...PAGES.map(({ route }) => `${route}/index.html`),
+    { file: 'index.html', weights: HOME_FONT_WEIGHTS },
+    ...PAGES.map(({ route }) => ({ file: `${route}/index.html`, weights: PAGE_FONT_WEIGHTS })),
   ]);
   const fontBytes = fonts.map(({ weight, size }) => `${weight} ${(size / 1024).toFixed(1)} KiB`);
   console.log(`font: ${fontBytes.join(', ')}`);

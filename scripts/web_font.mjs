@@ -5,10 +5,13 @@
 //
 // font-display: optional: a face that is not at hand when the page first
 // paints is not used on that page at all, so text never changes face (and
-// never moves) after it is painted. The files are not preloaded: the start-up
-// scripts come first. The service worker precaches them with the rest of the
-// export once the page has loaded, so the next visit has them from its first
-// paint on.
+// never moves) after it is painted. Browsers hold the first paint briefly
+// (about 100 ms in Chromium) for an optional face that is preloaded, and a
+// face that is not preloaded is never at hand in time (Chromium lays out the
+// first paint before asking for it), so each page preloads the weights its
+// first screen shows. Once the page has loaded, the service worker precaches
+// them with the rest of the export: a later visit has them at once, and a
+// first visit on a slow link paints in the fallback without waiting long.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -108,7 +111,8 @@ export function fontFaceCss(faces) {
 
 /**
  * Writes the font's files into `dist/fonts/` and its rules into the head of
- * each of `pages` (paths of the export's HTML files). Returns the faces written.
+ * each of `pages` ({ file, weights }: an HTML file of the export and the
+ * weights its first screen shows, which it preloads). Returns the faces written.
  */
 export async function writeWebFont(dist, pages) {
   mkdirSync(join(dist, 'fonts'), { recursive: true });
@@ -120,12 +124,18 @@ export async function writeWebFont(dist, pages) {
     faces.push({ weight, url: `/fonts/${name}`, size: bytes.length });
   }
   const style = `<style id="web-font">${fontFaceCss(faces)}</style>`;
-  for (const page of pages) {
-    const file = join(dist, page);
-    const html = readFileSync(file, 'utf8');
-    if (html.includes('id="web-font"')) throw new Error(`${page} has the font's rules already`);
-    if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-    writeFileSync(file, html.replace('</head>', `${style}</head>`));
+  for (const { file, weights } of pages) {
+    const path = join(dist, file);
+    const html = readFileSync(path, 'utf8');
+    if (html.includes('id="web-font"')) throw new Error(`${file} has the font's rules already`);
+    if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
+    const preloads = weights.map((weight) => {
+      const face = faces.find((f) => f.weight === weight);
+      if (!face) throw new Error(`${file}: no face of weight ${weight}`);
+      // Fonts are fetched in CORS mode: a preload without crossorigin would not be used.
+      return `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin />`;
+    });
+    writeFileSync(path, html.replace('</head>', `${preloads.join('')}${style}</head>`));
   }
   return faces;
 }
