@@ -7,15 +7,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import appConfig from '../app.config.ts';
 import { importApp } from '../scripts/app_modules.mjs';
 import { inLatin } from '../scripts/web_font.mjs';
 import { HOME_FONT_WEIGHTS, PAGE_FONT_WEIGHTS } from '../scripts/finish_web_export.mjs';
 import { DIST } from './harness_paths.ts';
 import { appUrl, newAppContext, withApp } from './harness.ts';
-import { openFace, shippedFaces } from './web_font_faces.ts';
+import { facesInUse, FACE_NAMES, openFace, shippedFaces } from './web_font_faces.ts';
 
 const { WEB_FONT_WEIGHTS } = await importApp('theme/theme_type.ts');
 const texts = await importApp('texts.ts');
@@ -28,14 +26,6 @@ const PAGES = [
   { path: '/privacy', file: 'privacy/index.html', weights: PAGE_FONT_WEIGHTS, waitFor: 'Close' },
   { path: '/terms', file: 'terms/index.html', weights: PAGE_FONT_WEIGHTS, waitFor: 'Close' },
 ];
-
-/** The face a weight is drawn from, by the PostScript name the font gives it. */
-const FACE_NAMES: Record<string, string> = {
-  '300': 'Roboto-Light',
-  '400': 'Roboto-Regular',
-  '500': 'Roboto-Medium',
-  '700': 'Roboto-Bold',
-};
 
 describe('the web font in the export', () => {
   it('is one WOFF2 file per weight the app uses, named after its bytes and precached', () => {
@@ -91,40 +81,6 @@ describe('the web font in the export', () => {
     }
   });
 });
-
-/** The faces the page draws each piece of visible text in, with the weight it asks for. */
-async function facesInUse(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const marked = await page.evaluate(() => {
-    const found: string[] = [];
-    let n = 0;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement!;
-      if (!node.textContent?.trim() || !element.checkVisibility({ visibilityProperty: true }))
-        continue;
-      const rect = element.getBoundingClientRect();
-      if (rect.bottom < 0 || rect.top > innerHeight || rect.width === 0) continue;
-      element.dataset.fontProbe = String(n++);
-      found.push(`${getComputedStyle(element).fontWeight} ${node.textContent.trim().slice(0, 30)}`);
-    }
-    return found;
-  });
-  const used: { text: string; weight: string; faces: string[] }[] = [];
-  for (const [i, label] of marked.entries()) {
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: `[data-font-probe="${i}"]`,
-    });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    const [weight, ...text] = label.split(' ');
-    used.push({ text: text.join(' '), weight, faces: fonts.map((f) => f.postScriptName) });
-  }
-  return used;
-}
 
 describe('the text on the page', () => {
   for (const { path, waitFor } of PAGES)

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import * as hb from 'harfbuzzjs';
 import { decompress } from 'wawoff2';
 
+import type { Page } from 'playwright-core';
+
 import { DIST } from './harness_paths.ts';
 
 /** The font's files in the export, by weight: `/fonts/roboto-latin-<weight>.<md5>.woff2`. */
@@ -88,4 +90,46 @@ export function centredLines(
     const w = width(text.slice(from, to));
     return { start: from, end: to, left: (box - w) / 2, top: i * lineHeight, width: w };
   });
+}
+
+/** The face a weight is drawn from, by the PostScript name the font gives it. */
+export const FACE_NAMES: Record<string, string> = {
+  '300': 'Roboto-Light',
+  '400': 'Roboto-Regular',
+  '500': 'Roboto-Medium',
+  '700': 'Roboto-Bold',
+};
+
+/** The faces the page draws each piece of visible text in, with the weight it asks for. */
+export async function facesInUse(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const marked = await page.evaluate(() => {
+    const found: string[] = [];
+    let n = 0;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement!;
+      if (!node.textContent?.trim() || !element.checkVisibility({ visibilityProperty: true }))
+        continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.bottom < 0 || rect.top > innerHeight || rect.width === 0) continue;
+      element.dataset.fontProbe = String(n++);
+      found.push(`${getComputedStyle(element).fontWeight} ${node.textContent.trim().slice(0, 30)}`);
+    }
+    return found;
+  });
+  const used: { text: string; weight: string; faces: string[] }[] = [];
+  for (const [i, label] of marked.entries()) {
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-font-probe="${i}"]`,
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const [weight, ...text] = label.split(' ');
+    used.push({ text: text.join(' '), weight, faces: fonts.map((f) => f.postScriptName) });
+  }
+  return used;
 }
