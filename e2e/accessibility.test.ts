@@ -351,21 +351,31 @@ describe('focus', () => {
     });
   });
 
-  it('goes to a page’s heading when it opens, and back to the menu button when it closes', async () => {
+  it('opens a page on itself, named by its title: Tab goes on from its top, Close first', async () => {
     await withApp({}, async (app) => {
       const { page } = app;
+      /** The page has the focus, as a main landmark whose name a screen reader says: its title. */
+      const onPage = (title: string) =>
+        page.getByRole('main', { name: title }).evaluate((el) => el === document.activeElement);
       await tabTo(app, 'More options');
       await press(app, 'Enter', 'ArrowDown', 'Enter');
       await app.run(500);
       assert.equal(new URL(page.url()).pathname, '/privacy');
-      assert.equal(await focused(app), 'heading: Privacy Policy');
+      assert.ok(await onPage('Privacy Policy'), 'the page has the focus');
+      // From the top: the close button, then the text's scroll area.
+      await press(app, 'Tab');
+      assert.equal(await focused(app), 'button: Close');
+      await press(app, 'Tab');
+      assert.equal(await focused(app), 'region: Privacy Policy');
       await press(app, 'Escape');
       await app.run(500);
       assert.equal(new URL(page.url()).pathname, '/', 'Escape closes the page');
       assert.equal(await focused(app), MENU_BUTTON);
 
       await openFromMenu(app, 'Terms and Conditions');
-      assert.equal(await focused(app), 'heading: Terms and Conditions');
+      assert.ok(await onPage('Terms and Conditions'), 'the page has the focus');
+      await press(app, 'Tab');
+      assert.equal(await focused(app), 'button: Close');
       await closePage(app);
       assert.equal(await focused(app), MENU_BUTTON);
     });

@@ -116,7 +116,8 @@ export async function openApp(
     reducedMotion?: boolean;
     path?: string;
     waitFor?: string;
-    init?: () => void;
+    /** Runs in the page before its own scripts (as source text where it needs values of the test's). */
+    init?: (() => void) | string;
     /** 'domcontentloaded' where a request that never answers holds the load event back. */
     waitUntil?: 'load' | 'domcontentloaded';
     baseUrl?: string;

@@ -50,36 +50,54 @@ describe('the legal pages', () => {
     });
   });
 
-  it('scroll only their content: the close button and the title stay put', async () => {
-    await withApp({}, async (app) => {
-      const { page } = app;
-      await openFromMenu(app, 'Privacy Policy');
-      const close = page.getByRole('button', { name: 'Close' });
-      const title = page.getByRole('heading', { name: 'Privacy Policy', exact: true });
-      const firstHeading = page.getByText('1. Information Collection and Use');
-      const before = [await close.boundingBox(), await title.boundingBox()];
-      const headingBefore = (await firstHeading.boundingBox())!.y;
-      const scroll = page.getByTestId('legal-scroll');
-      const { height: viewport } = (await scroll.boundingBox())!;
-      const content = await scroll.evaluate((el) => el.scrollHeight);
-      assert.ok(content > viewport * 2, `the policy is longer than the screen (${content} px)`);
+  // A phone, a short window, and 1280 × 650 at 400 %.
+  for (const [width, height] of [
+    [412, 860],
+    [412, 479],
+    [320, 163],
+  ] as const) {
+    it(`scroll only their content at ${width} × ${height}: the close button and the title stay put`, async () => {
+      await withApp(
+        { viewport: { width, height }, path: '/privacy', waitFor: 'Close' },
+        async (app) => {
+          const { page } = app;
+          const close = page.getByRole('button', { name: 'Close' });
+          const title = page.getByRole('heading', { name: 'Privacy Policy', exact: true });
+          const firstHeading = page.getByText('1. Information Collection and Use');
+          const before = [await close.boundingBox(), await title.boundingBox()];
+          for (const box of before)
+            assert.ok(box && box.y >= 0 && box.y + box.height <= height, 'wholly in the window');
+          const scroll = page.getByTestId('legal-scroll');
+          const box = (await scroll.boundingBox())!;
+          // Some of the text is in view too: three lines of it at least, above the window's bottom.
+          assert.ok(box.height >= 3 * 24, `the text has ${box.height} px`);
+          assert.ok(box.y + box.height <= height, 'the scroll area ends in the window');
+          const content = await scroll.evaluate((el) => el.scrollHeight);
+          assert.ok(
+            content > box.height * 2,
+            `the policy is longer than the screen (${content} px)`,
+          );
 
-      await scroll.hover();
-      await page.mouse.wheel(0, 600);
-      await app.run(500);
-      assert.deepEqual([await close.boundingBox(), await title.boundingBox()], before);
-      assert.ok((await firstHeading.boundingBox())!.y < headingBefore - 300);
+          const headingBefore = (await firstHeading.boundingBox())!.y;
+          await scroll.hover();
+          await page.mouse.wheel(0, 600);
+          await app.run(500);
+          assert.deepEqual([await close.boundingBox(), await title.boundingBox()], before);
+          assert.ok((await firstHeading.boundingBox())!.y < headingBefore - 300);
 
-      // The end of the policy can be reached, above the bottom margin.
-      await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      const last = (await page
-        .getByText('This policy is effective as of 2023-11-17')
-        .boundingBox())!;
-      const box = (await scroll.boundingBox())!;
-      assert.ok(last.y + last.height <= box.y + box.height + 1);
-      assert.ok(box.y + box.height <= 860 - 30 + 1, 'a 30 px gap under the scroll area');
+          // The end of the policy can be reached, within the scroll area.
+          await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          const last = (await page
+            .getByText('This policy is effective as of 2023-11-17')
+            .boundingBox())!;
+          assert.ok(last.y + last.height <= box.y + box.height + 1);
+          assert.deepEqual([await close.boundingBox(), await title.boundingBox()], before);
+          if (height >= 860)
+            assert.ok(box.y + box.height <= height - 30 + 1, 'a 30 px gap under the scroll area');
+        },
+      );
     });
-  });
+  }
 
   it('leave the answer cycle running underneath, and close with the browser back button', async () => {
     await withApp({}, async (app) => {

@@ -10,6 +10,7 @@ import { buildWeb } from './build_app.ts';
 import { newAppContext, openApp, pixel, SPIN_DONE, type AppPage } from './harness.ts';
 import { DIST } from './harness_paths.ts';
 import { serve, type Served } from './server.ts';
+import { facesInUse, FACE_NAMES } from './web_font_faces.ts';
 
 const LEGAL = [
   { path: '/privacy', heading: 'Privacy Policy', title: 'Privacy Policy – Orvana' },
@@ -75,6 +76,9 @@ describe('offline', () => {
     const app = await openApp({ context, baseUrl: served.url });
     try {
       assert.equal(await app.page.getByText('Ask a question and tap the ball').isVisible(), true);
+      // In the web font, from the precache.
+      const hint = (await facesInUse(app.page)).find(({ text }) => text.startsWith('Ask a'));
+      assert.deepEqual(hint?.faces, [FACE_NAMES['300']]);
       await answers(app);
       // The pages are chunks of their own, loaded on first use: cached too.
       await app.run(7000);

@@ -8,8 +8,14 @@ import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser.ts';
 import { SPIN_DONE, withApp } from './harness.ts';
 import { pixels, type Rgb } from './pixels.ts';
+import { importApp } from '../scripts/app_modules.mjs';
 import { buildFixture, FIXTURE_DIR } from './painting_fixture/build.ts';
 import { serve, type Served } from './server.ts';
+import { centredLines, openFace } from './web_font_faces.ts';
+
+// Loaded before any test is declared: the shared server's hooks wait for none declared later.
+const { ANSWER_PAINTERS } = await importApp('widgets/answers/index.ts');
+const { recordPicture } = await importApp('drawing/recording_surface.ts');
 
 interface Region {
   at(x: number, y: number): Rgb;
@@ -243,4 +249,81 @@ describe('the answer in the ball', () => {
       assert.ok(background.b > 180 && background.r < 90, `blue ${JSON.stringify(background)}`);
     });
   });
+});
+
+type TextOperation = { kind: 'text'; text: string; at: { x: number; y: number }; style: TextStyle };
+interface TextStyle {
+  fontSize: number;
+  maxWidth: number;
+}
+
+describe('the answers, in the font the app ships', () => {
+  for (const [index, [answer, Painter]] of (
+    ANSWER_PAINTERS as [string, new () => { paint: (canvas: unknown, size: unknown) => void }][]
+  ).entries()) {
+    it(`sets "${answer}" where the font's own metrics put it, within 0.5 px`, async () => {
+      const regular = await openFace('400');
+      const picture = recordPicture(
+        (canvas: unknown, size: unknown) => new Painter().paint(canvas, size),
+        { width: 100, height: 100 },
+      );
+      const pieces = (picture.operations as { kind: string }[]).filter(
+        (op): op is TextOperation => op.kind === 'text',
+      );
+      await withApp({ init: `Math.random = () => ${(index + 0.5) / 20}` }, async (app) => {
+        await app.shake();
+        await app.run(SPIN_DONE);
+        assert.equal(await app.answerLabel(), answer);
+        const area = await answerArea(app.page);
+        for (const { text, at, style } of pieces) {
+          const size = style.fontSize;
+          const want = centredLines(
+            text,
+            style.maxWidth,
+            (t) => regular.width(t, size),
+            regular.normalLineHeight(size),
+          );
+          const got = await app.page.getByTestId('picture').evaluate(
+            (picture, { text, lines }) => {
+              const element = Array.from(picture.querySelectorAll('[dir="auto"]')).find(
+                (el) => el.textContent === text,
+              );
+              const node = element?.firstChild;
+              if (!node) return null;
+              return lines.map(({ start, end }) => {
+                const range = document.createRange();
+                range.setStart(node, start);
+                range.setEnd(node, end);
+                // A line may come in pieces (a kept space is a box of its own): join those on one line.
+                const lines: { left: number; top: number; right: number }[] = [];
+                for (const { left, top, right } of Array.from(range.getClientRects())) {
+                  const line = lines.find((l) => Math.abs(l.top - top) < 1);
+                  if (!line) lines.push({ left, top, right });
+                  else
+                    [line.left, line.right] = [
+                      Math.min(line.left, left),
+                      Math.max(line.right, right),
+                    ];
+                }
+                return lines.map(({ left, top, right }) => ({ left, top, width: right - left }));
+              });
+            },
+            { text, lines: want },
+          );
+          assert.ok(got, `"${text}" is on the page`);
+          want.forEach((line, i) => {
+            const rects = got[i];
+            const words = text.slice(line.start, line.end);
+            assert.equal(rects.length, 1, `"${words}" is one line`);
+            const [{ left, top, width }] = rects;
+            const place = `"${words}" at ${left - area.x}, ${top - area.y}, ${width} wide`;
+            const expected = `${at.x + line.left}, ${at.y + line.top}, ${line.width} wide`;
+            assert.ok(Math.abs(left - (area.x + at.x + line.left)) <= 0.5, `${place}; ${expected}`);
+            assert.ok(Math.abs(top - (area.y + at.y + line.top)) <= 0.5, `${place}; ${expected}`);
+            assert.ok(Math.abs(width - line.width) <= 0.5, `${place}; ${expected}`);
+          });
+        }
+      });
+    });
+  }
 });

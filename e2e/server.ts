@@ -12,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.css': 'text/css',
   '.webmanifest': 'application/manifest+json',
 };
@@ -22,7 +23,7 @@ export interface Served {
 }
 
 // Already compressed, or too small to gain: sent as they are even with `gzip`.
-const STORED = new Set(['.png', '.ico', '.wasm', '.ttf', '.webp', '.avif', '.jpg']);
+const STORED = new Set(['.png', '.ico', '.wasm', '.ttf', '.woff2', '.webp', '.avif', '.jpg']);
 
 /** Whether the request's Accept-Encoding takes gzip (not refused with q=0). */
 function acceptsGzip(header: string | undefined): boolean {

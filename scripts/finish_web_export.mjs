@@ -1,8 +1,8 @@
 // Runs after `expo export --platform web`: names the start-up scripts in the
 // head and gives them their compile hint (start_scripts.mjs), gives the legal
 // pages files of their own, renders the app's first screen into each page
-// (render_pages.mjs) and generates the offline service worker over the
-// finished export.
+// (render_pages.mjs), ships the web font into every page (web_font.mjs) and
+// generates the offline service worker over the finished export.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
@@ -15,6 +15,7 @@ import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { renderPages } from './render_pages.mjs';
 import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
+import { writeWebFont } from './web_font.mjs';
 
 const { firebaseSettings, isFirebaseConfigured } = await importApp('settings/firebase_settings.ts');
 
@@ -22,6 +23,13 @@ const { ROUTES, exportedPages } = await importApp('routes.ts');
 
 /** Routes the export writes as pages of their own, with the title each opens with. */
 export const PAGES = exportedPages(ROUTES);
+
+/**
+ * The weights each page's first screen shows, which it preloads: the ball
+ * screen's hint, title and "8"; a legal page's text, headings and title.
+ */
+export const HOME_FONT_WEIGHTS = ['300', '400', '700'];
+export const PAGE_FONT_WEIGHTS = ['400', '700'];
 
 /**
  * Whether this build names a Firebase project: the app config's own rule
@@ -81,6 +89,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   startScriptsInHead(dist);
   writePages(dist);
   await renderPages(dist, PAGES);
+  const fonts = await writeWebFont(dist, [
+    { file: 'index.html', weights: HOME_FONT_WEIGHTS },
+    ...PAGES.map(({ route }) => ({ file: `${route}/index.html`, weights: PAGE_FONT_WEIGHTS })),
+  ]);
+  const fontBytes = fonts.map(({ weight, size }) => `${weight} ${(size / 1024).toFixed(1)} KiB`);
+  console.log(`font: ${fontBytes.join(', ')}`);
   const { count, size } = await writeServiceWorker(dist, PAGES);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

@@ -1,7 +1,7 @@
-import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { act, render, screen, fireEvent, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { impactAsync } from 'expo-haptics';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { PICTURE_WAIT_MS } from './home/home_body';
 import { selectAnswer } from './home/select_answer';
@@ -298,6 +298,25 @@ describe('the hint under the ball', () => {
     expect(screen.getByText('Ask a question and shake a ball')).toBeTruthy();
     await act(() => settings.shaking.set(false));
     expect(screen.getByText('Ask a question and tap the ball')).toBeTruthy();
+  });
+});
+
+describe('text placed by its font metrics', () => {
+  it('has none of the padding Android adds above text: the "8", the hint, the answer', async () => {
+    const { state, shake } = rig();
+    await renderApp(state);
+    await shake();
+    await advance(2100);
+    const hidden = { includeHiddenElements: true };
+    const placed = {
+      eight: screen.getByText('8', hidden),
+      hint: screen.getByText('Ask a question and shake a ball'),
+      answer: within(screen.getByTestId('picture', hidden)).getByText('Yes', hidden),
+    };
+    for (const [name, text] of Object.entries(placed)) {
+      const { includeFontPadding } = StyleSheet.flatten(text.props.style);
+      expect({ name, includeFontPadding }).toEqual({ name, includeFontPadding: false });
+    }
   });
 });
 

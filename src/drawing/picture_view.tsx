@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path as SvgPath } from 'react-native-svg';
 
+import { theme } from '../theme/theme';
 import { argbHex, argbOpacity, argbRgba } from './argb';
 import { pathBounds, svgPathData } from './path';
 import type { DrawOperation, Picture } from './recording_surface';
@@ -61,11 +62,10 @@ function Operation({ operation }: { operation: DrawOperation }) {
         // would leave; the label of what holds the picture says it in full.
         allowFontScaling={false}
         selectable={false}
-        style={{
-          color: argbRgba(style.color),
-          fontSize: style.fontSize,
-          textAlign: style.textAlign,
-        }}
+        style={[
+          styles.text,
+          { color: argbRgba(style.color), fontSize: style.fontSize, textAlign: style.textAlign },
+        ]}
       >
         {text}
       </Text>
@@ -77,4 +77,7 @@ const styles = StyleSheet.create({
   area: { overflow: 'visible' },
   placed: { position: 'absolute', overflow: 'visible' },
   textBox: { alignItems: 'flex-start' },
+  // Set in the theme's font, and on Android without the padding above the
+  // ascent it adds by default: the pieces are placed by the font's own metrics.
+  text: { fontFamily: theme.fonts.default.fontFamily, includeFontPadding: false },
 });

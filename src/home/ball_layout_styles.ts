@@ -45,5 +45,7 @@ export const fixedStyles = StyleSheet.create({
     color: HINT_COLOR,
     fontWeight: HINT_WEIGHT,
     textAlign: 'center',
+    // Placed by its metrics, as phones lay it out: no extra padding above on Android.
+    includeFontPadding: false,
   },
 });

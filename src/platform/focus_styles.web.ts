@@ -26,8 +26,8 @@ export const FOCUS_RULES = [
   // No weight of its own (:where), so corners the control sets itself win.
   `:where(button:focus-visible) { border-radius: inherit; }`,
   `:focus:not(:focus-visible) { outline: none; }`,
-  // A page's heading takes the focus only to start reading there; it is no control.
-  `[role="heading"][tabindex="-1"]:focus { outline: none; box-shadow: none; }`,
+  // A page's heading, or the page itself, takes the focus only to start reading there; it is no control.
+  `[role="heading"][tabindex="-1"]:focus, main[tabindex="-1"]:focus { outline: none; box-shadow: none; }`,
   `@media (forced-colors: active) {
     :focus-visible { outline: 3px solid Highlight; outline-offset: -3px; }
     a:focus-visible { outline-offset: 1px; }

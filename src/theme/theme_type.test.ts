@@ -1,5 +1,8 @@
+import { HINT_WEIGHT } from '../widgets/ball_layout';
+import { PAGE_TITLE } from '../pages/frame/page_frame_style';
+import { EIGHT_WEIGHT } from '../widgets/eight_style';
 import { theme } from './theme';
-import { BODY_MEDIUM, TITLE_LARGE } from './theme_type';
+import { BODY_MEDIUM, TITLE_LARGE, WEB_FONT_FAMILY, WEB_FONT_WEIGHTS } from './theme_type';
 
 describe('the launch screen type', () => {
   it.each([
@@ -9,5 +12,21 @@ describe('the launch screen type', () => {
     const { fontSize, lineHeight, letterSpacing, fontWeight } = theme.fonts[variant];
     expect({ fontSize, lineHeight, letterSpacing }).toEqual(type);
     expect(fontWeight).toBe('400');
+  });
+});
+
+describe('the web font', () => {
+  it('is the family every text style of the theme asks for in browsers', () => {
+    const families = new Set(Object.values(theme.fonts).map(({ fontFamily }) => fontFamily));
+    expect([...families]).toEqual([WEB_FONT_FAMILY]);
+  });
+
+  it.each([
+    ...Object.entries(theme.fonts).map(([variant, { fontWeight }]) => [variant, fontWeight]),
+    ['the hint', HINT_WEIGHT],
+    ['the "8"', EIGHT_WEIGHT],
+    ['page titles', PAGE_TITLE.fontWeight],
+  ])('has a file for the weight of %s', (_, weight) => {
+    expect(WEB_FONT_WEIGHTS).toContain(weight);
   });
 });

@@ -24,5 +24,7 @@ const styles = StyleSheet.create({
     fontWeight: EIGHT_WEIGHT,
     lineHeight: EIGHT_LINE_HEIGHT,
     textAlign: 'center',
+    // Centred in its box by its line height alone: Android adds no padding above.
+    includeFontPadding: false,
   },
 });

@@ -1,27 +1,56 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, type ComponentRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { focusElement } from '../../platform/focus_element';
 import { theme } from '../../theme/theme';
+import { OPEN_FOCUS } from './open_focus';
 import { usePageClose } from './page_close';
+import { pageGap } from './page_gap';
 import { PAGE_INSETS, PAGE_TITLE } from './page_frame_style';
 
 /**
  * The top of a full-screen page, shared by the legal pages and the frame that
  * stands in while a page's code comes in, so one comes in over the other
- * without a jump.
+ * without a jump. Across, the insets are fixed; down, they and the gap under
+ * the title are room that gives way first in a short window (a page zoomed
+ * to 400 %, see pageGap), so the close button, the title and the text stay
+ * in view at every height.
  */
 export const pageTop = StyleSheet.create({
-  insets: {
-    paddingLeft: PAGE_INSETS.left,
-    paddingTop: PAGE_INSETS.top,
-    paddingRight: PAGE_INSETS.right,
-    paddingBottom: PAGE_INSETS.bottom,
-  },
-  titleGap: { height: PAGE_TITLE.gap },
+  insets: { paddingLeft: PAGE_INSETS.left, paddingRight: PAGE_INSETS.right },
+  topGap: { height: pageGap(PAGE_INSETS.top), flexShrink: 1 },
+  titleGap: { height: pageGap(PAGE_TITLE.gap), flexShrink: 1 },
+  bottomGap: { height: pageGap(PAGE_INSETS.bottom), flexShrink: 1 },
 });
+
+/**
+ * The page's main landmark, named by its title (the PageTitle given
+ * `titleId`). Where pages open on it (OPEN_FOCUS), it takes the focus
+ * whenever the page does.
+ */
+export function PageMain({
+  titleId,
+  style,
+  children,
+}: {
+  titleId: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const main = useRef<ComponentRef<typeof View>>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (OPEN_FOCUS === 'page') focusElement(main.current);
+    }, []),
+  );
+  return (
+    <View ref={main} style={style} role="main" aria-labelledby={titleId}>
+      {children}
+    </View>
+  );
+}
 
 /** The close button at the top right; Escape closes the page too while it is on top. */
 export function PageCloseRow() {
@@ -33,13 +62,20 @@ export function PageCloseRow() {
   );
 }
 
-/** The page's title: its heading, which takes the focus whenever the page does. */
-export function PageTitle({ title }: { title: string }) {
+/**
+ * The page's title: its heading, which names the page (`id`) and, where
+ * pages open on their title (OPEN_FOCUS), takes the focus whenever the page does.
+ */
+export function PageTitle({ title, id }: { title: string; id: string }) {
   // The toolkit's own text, whose ref is the element itself (the themed one hides it).
   const heading = useRef<ComponentRef<typeof Text>>(null);
-  useFocusEffect(useCallback(() => focusElement(heading.current), []));
+  useFocusEffect(
+    useCallback(() => {
+      if (OPEN_FOCUS === 'title') focusElement(heading.current);
+    }, []),
+  );
   return (
-    <Text ref={heading} style={styles.title} role="heading" aria-level={1}>
+    <Text ref={heading} nativeID={id} style={styles.title} role="heading" aria-level={1}>
       {title}
     </Text>
   );
