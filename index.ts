@@ -2,9 +2,7 @@
 import 'expo';
 
 import { main } from './src/main';
-import { registerServiceWorker } from './src/platform/service_worker';
 
-registerServiceWorker();
 // A failed start is shown on screen, with a way to try again; there is no
 // crash reporter yet to tell.
 main().catch(() => {});

@@ -42,6 +42,7 @@ import { handOverPage, type PageHandOver } from './platform/page_start';
 import { useReducedMotion } from './platform/reduced_motion';
 import { registerRoot } from './platform/register_root';
 import { reloadPage } from './platform/reload_page';
+import { registerServiceWorker } from './platform/service_worker';
 import { watchScriptFetches } from './platform/script_fetches';
 import { SAFE_AREA_AT_START } from './platform/safe_area';
 import { settingsStore } from './platform/settings_store';
@@ -96,6 +97,8 @@ export interface StartupDeps {
   startDeps: () => Omit<StartDeps, 'pages'>;
   /** The platform's parts of the services that need the cloud. */
   serviceDeps: (cloud: CloudServices) => ServiceDeps;
+  /** The browser's offline worker, whose own fetching waits until the app answers. */
+  registerServiceWorker: (appReady: Promise<void>) => void;
 }
 
 /** The platform's start-up: every platform service is made here, once, when `main` runs. */
@@ -129,6 +132,7 @@ function platformStartup(): StartupDeps {
       setTimer: (callback, ms) => setTimeout(callback, ms),
       reportError: raiseUncaught,
     }),
+    registerServiceWorker,
   };
 }
 
@@ -145,6 +149,8 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   const gate = new StartGate();
   const start = createStartServices({ ...startup.startDeps(), pages: routeChunks(SCREENS) });
   let services: AppServices | undefined;
+  let answering: () => void = () => {};
+  startup.registerServiceWorker(new Promise<void>((resolve) => (answering = resolve)));
   installPageStyles();
   // The ball's picture comes in while the services start.
   prefetchBallFrame();
@@ -165,6 +171,7 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
     services = createAppServices(start, startup.serviceDeps(cloud));
     startup.installErrorHooks(services.reportFatal);
     gate.open();
+    answering();
   };
   const started = attempt();
 

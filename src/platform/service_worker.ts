@@ -1,2 +1,2 @@
 /** Phones ship their code in the app itself: there is no offline worker to register. */
-export function registerServiceWorker(): void {}
+export function registerServiceWorker(_appReady?: Promise<void>): void {}

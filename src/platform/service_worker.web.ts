@@ -254,12 +254,12 @@ function afterLoad(then: () => void): void {
 
 /**
  * Production web builds only: a development server's bundles must never be
- * cached. workbox-window is fetched at the page's load event (when it would
- * register the worker anyway), so none of it stands between the page and
- * its ball. If that fetch fails, this visit just runs without the worker;
- * the next one tries again.
+ * cached. workbox-window is fetched once the page has loaded and the app is
+ * answering (`appReady`), so none of it competes with the page's start. If
+ * that fetch fails, this visit just runs without the worker; the next one
+ * tries again.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(appReady: Promise<void> = Promise.resolve()): void {
   if (__DEV__ || typeof window === 'undefined') return;
   // From the start: a tap before the worker is registered is use all the same.
   const inUse = trackUse(window, {
@@ -271,7 +271,8 @@ export function registerServiceWorker(): void {
   const otherPagesOpen = trackOpenPages('locks' in navigator ? navigator.locks : undefined);
   if (!('serviceWorker' in navigator)) return; // an insecure origin, an old browser
   const controlled = navigator.serviceWorker.controller != null;
-  afterLoad(() => {
+  afterLoad(async () => {
+    await appReady;
     import('workbox-window').then(
       ({ Workbox }) =>
         startOfflineWorker({

@@ -56,4 +56,10 @@ export function Ball({ onShown }: BallProps) {
   );
 }
 
-const IMAGE = { display: 'block', width: BALL_SIZE, height: BALL_SIZE } as const;
+// Positioned, so it lies over the stand-in ring (which is) even before the app has taken the page over.
+const IMAGE = {
+  display: 'block',
+  position: 'relative',
+  width: BALL_SIZE,
+  height: BALL_SIZE,
+} as const;
