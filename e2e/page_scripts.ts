@@ -45,7 +45,8 @@ export async function hold(
     (url) => matches(url.pathname),
     async (route: Route) => {
       seen();
-      if ((await decided) === 'release') await route.continue();
+      // Released, it goes on to whatever else the test does with such requests.
+      if ((await decided) === 'release') await route.fallback();
       else await route.fulfill({ status: 404, body: 'not found' });
     },
   );

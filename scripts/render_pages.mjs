@@ -44,18 +44,20 @@ export function loadRenderer(env = process.env) {
       ],
       { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env },
     );
-    // Node without a DOM: what the bundle finds is what a server has.
+    // Node without a DOM: what the bundle finds is what a server has. Its
+    // timers (the libraries' own) must not keep the build from ending, so its
+    // message channel runs on them too.
     const context = vm.createContext({
       console,
-      setTimeout,
+      setTimeout: (...args) => setTimeout(...args).unref(),
       clearTimeout,
-      setInterval,
+      setInterval: (...args) => setInterval(...args).unref(),
       clearInterval,
       queueMicrotask,
       TextEncoder,
       TextDecoder,
       URL,
-      MessageChannel,
+      MessageChannel: TimerChannel,
     });
     context.globalThis = context;
     vm.runInContext(readFileSync(bundle, 'utf8'), context, { filename: ENTRY });
@@ -64,6 +66,20 @@ export function loadRenderer(env = process.env) {
     return context.orvanaRenderPage;
   } finally {
     rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+/** A message channel whose messages go by timers that do not hold the process open. */
+class TimerChannel {
+  constructor() {
+    const port = () => ({ onmessage: null, postMessage: undefined, close() {} });
+    this.port1 = port();
+    this.port2 = port();
+    for (const [from, to] of [
+      [this.port1, this.port2],
+      [this.port2, this.port1],
+    ])
+      from.postMessage = (data) => setTimeout(() => to.onmessage?.({ data }), 0).unref();
   }
 }
 

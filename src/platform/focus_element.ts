@@ -2,8 +2,12 @@ import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
 type Focusable = object | null;
 
-/** Phones: moves the screen reader's focus to the element. */
-export function focusElement(element: Focusable): void {
+/**
+ * Phones: moves the screen reader's focus to the element. (Nothing of a
+ * screen can hold a reader's focus before it is shown, so `unlessWithin` has
+ * nothing to keep.)
+ */
+export function focusElement(element: Focusable, _options?: { unlessWithin?: boolean }): void {
   const handle = element ? findNodeHandle(element as Parameters<typeof findNodeHandle>[0]) : null;
   if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
 }

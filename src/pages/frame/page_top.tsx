@@ -42,7 +42,8 @@ export function PageMain({
   const main = useRef<ComponentRef<typeof View>>(null);
   useFocusEffect(
     useCallback(() => {
-      if (OPEN_FOCUS === 'page') focusElement(main.current);
+      // A page the reader was already in when the app took it over keeps their place.
+      if (OPEN_FOCUS === 'page') focusElement(main.current, { unlessWithin: true });
     }, []),
   );
   return (
@@ -71,7 +72,7 @@ export function PageTitle({ title, id }: { title: string; id: string }) {
   const heading = useRef<ComponentRef<typeof Text>>(null);
   useFocusEffect(
     useCallback(() => {
-      if (OPEN_FOCUS === 'title') focusElement(heading.current);
+      if (OPEN_FOCUS === 'title') focusElement(heading.current, { unlessWithin: true });
     }, []),
   );
   return (
