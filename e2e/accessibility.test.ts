@@ -633,13 +633,14 @@ describe('the ball picture', () => {
     });
   }
 
-  // Over a slow link the "8" waits for the picture; on a fast one the picture,
-  // fetched as the app starts, is in before the screen is built.
+  // The page opens on the ball as built: over a slow link the "8" shows in a
+  // drawn ring until the picture comes over it, never alone; on a fast one the
+  // picture, fetched with the page, is in from the start.
   for (const [link, delayMs] of [
     ['a slow', 200],
     ['a fast', 0],
   ] as const) {
-    it(`appears together with its "8" at start over ${link} link, with no spinner flashing first`, async () => {
+    it(`never shows its "8" without a ball over ${link} link, with no spinner flashing first`, async () => {
       await withApp(
         {
           // Time on the page must pass as it would, or the spinner's deadlines would fall together.
@@ -651,7 +652,13 @@ describe('the ball picture', () => {
             });
           },
           init: () => {
-            const frames: { eight: boolean; ball: boolean; spinner: boolean; at: number }[] = [];
+            const frames: {
+              eight: boolean;
+              ball: boolean;
+              ring: boolean;
+              spinner: boolean;
+              at: number;
+            }[] = [];
             (window as unknown as { frames_: typeof frames }).frames_ = frames;
             const shown = (el: Element | null) => {
               for (let e = el; e; e = e.parentElement) {
@@ -667,6 +674,7 @@ describe('the ball picture', () => {
               frames.push({
                 eight: shown(document.querySelector('[data-testid="spinning-eight"]')),
                 ball: !!img && img.complete && img.naturalWidth > 0 && shown(img.parentElement),
+                ring: shown(document.querySelector('[data-testid="ball-stand-in"]')),
                 spinner: Array.from(document.querySelectorAll('[role="progressbar"]')).some(shown),
                 at: performance.now(),
               });
@@ -693,7 +701,13 @@ describe('the ball picture', () => {
             () =>
               (
                 window as unknown as {
-                  frames_: { eight: boolean; ball: boolean; spinner: boolean; at: number }[];
+                  frames_: {
+                    eight: boolean;
+                    ball: boolean;
+                    ring: boolean;
+                    spinner: boolean;
+                    at: number;
+                  }[];
                 }
               ).frames_,
           );
@@ -702,9 +716,9 @@ describe('the ball picture', () => {
             'the ball and the "8" showed',
           );
           assert.equal(
-            frames.filter((f) => f.eight && !f.ball).length,
+            frames.filter((f) => f.eight && !f.ball && !f.ring).length,
             0,
-            'frames of "8" without ball',
+            'frames of "8" with neither the picture nor its ring',
           );
           // A spinner may mark a long wait, but never blinks: each showing lasts its minimum,
           // timed on the page's clock (which the harness may jump forward) rather than in frames.

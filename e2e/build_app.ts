@@ -18,23 +18,13 @@ export const TEST_FIREBASE = {
   FIREBASE_MEASUREMENT_ID: 'G-E2ETEST000',
 };
 
-/** What `npm run build:web` sets: the bundler's tree shaking, which needs the whole graph. */
-export const WEB_EXPORT_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
-/** Exports the web build to `outDir` with `env` on top of the test configuration. */
+/** Exports the web build to `outDir` with `env` on top of the test configuration, as `npm run build:web` does. */
 export function buildWeb(outDir: string, env: Record<string, string> = {}) {
-  const options = {
+  execFileSync('npm', ['run', '--silent', 'build:web', '--', '--out', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV, ...TEST_FIREBASE, ...env },
-  } as const;
-  // No --clear: Metro's cache is keyed on the app config (metro.config.js).
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], options);
-  // The step npm runs after `npm run build:web`: the legal pages' files and the service worker.
-  execFileSync('node', ['scripts/finish_web_export.mjs', outDir], options);
+    env: { ...process.env, ...TEST_FIREBASE, ...env },
+  });
 }
 
 if (import.meta.main) buildWeb(DIST);

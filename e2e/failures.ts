@@ -10,7 +10,12 @@ const refuse = (route: Route) => void route.abort('connectionreset');
 export async function openStartFailure(options: ContextOptions = {}) {
   const context = await newAppContext(options);
   await context.route(SDK_CHUNK, refuse);
-  const app = await openApp({ context, waitFor: 'Try again', waitUntil: 'domcontentloaded' });
+  const app = await openApp({
+    context,
+    waitFor: 'Try again',
+    answers: false,
+    waitUntil: 'domcontentloaded',
+  });
   app.allowPageError('analytics SDK');
   app.allowPageError('Loading module');
   return {
@@ -28,6 +33,7 @@ export async function openBodyFailure(options: ContextOptions = {}) {
   const app = await openApp({
     ...options,
     waitFor: 'Try again',
+    answers: false,
     init: () => {
       // The test clock installs its own idle callbacks after this script: wrap them once it has.
       setTimeout(() => {
@@ -47,19 +53,22 @@ export async function openBodyFailure(options: ContextOptions = {}) {
 }
 
 /**
- * A page failing once as it opens (its first focus throws), which takes the
- * whole screen: "Something went wrong here." with the top bar kept.
+ * A page failing once as it opens (its first focus, on the page itself,
+ * throws), which takes the whole screen: "Something went wrong here." with
+ * the top bar kept.
  */
 export async function openScreenFailure(options: ContextOptions = {}) {
   const app = await openApp({
     ...options,
     path: '/privacy',
     waitFor: 'Try again',
+    answers: false,
     init: () => {
       const real = HTMLElement.prototype.focus;
       let failed = false;
       HTMLElement.prototype.focus = function focus(this: HTMLElement, opts?: FocusOptions) {
-        if (!failed && this.textContent === 'Privacy Policy' && this.matches('[role="heading"]')) {
+        const page = this.matches('[role="main"]') && this.querySelector('[role="heading"]');
+        if (!failed && page && page.textContent === 'Privacy Policy') {
           failed = true;
           throw new Error('e2e: the page broke');
         }

@@ -118,6 +118,8 @@ export async function openApp(
     waitFor?: string;
     /** Runs in the page before its own scripts (as source text where it needs values of the test's). */
     init?: (() => void) | string;
+    /** Whether to wait until the app answers (false where a failure screen comes instead). */
+    answers?: boolean;
     /** 'domcontentloaded' where a request that never answers holds the load event back. */
     waitUntil?: 'load' | 'domcontentloaded';
     baseUrl?: string;
@@ -150,7 +152,7 @@ export async function openApp(
   } else {
     await page.goto(base + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
     // The page opens on the app's markup; the app says when it has taken it over and answers.
-    await appReady(page);
+    if (options.answers ?? true) await appReady(page);
     await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
     await page.clock.pauseAt(
       options.pauseWithoutJump ? (await page.evaluate(() => Date.now())) + 100 : START + 10_000,

@@ -5,6 +5,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { SITE_DIR } from '../scripts/build_web.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
@@ -124,7 +125,7 @@ test('phone builds block unused permissions, follow the light style and declare 
 });
 
 test('each phone export has a folder of its own, apart from the web site and ignored', () => {
-  const web = /--output-dir (\S+)/.exec(pkg.scripts['build:web'])?.[1];
+  const web = SITE_DIR;
   const folders = ['export:android', 'export:ios'].map(
     (script) => /--output-dir (\S+)/.exec(pkg.scripts[script])?.[1],
   );

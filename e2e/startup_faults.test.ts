@@ -20,7 +20,12 @@ describe('start-up when the analytics SDK chunk fails', () => {
     it(`says what happened when the chunk is ${name}, and starts on Try again`, async () => {
       const context = await newAppContext();
       await context.route(SDK_CHUNK, fault);
-      const app = await openApp({ context, waitFor: 'Try again', waitUntil: 'domcontentloaded' });
+      const app = await openApp({
+        context,
+        waitFor: 'Try again',
+        answers: false,
+        waitUntil: 'domcontentloaded',
+      });
       app.allowPageError('analytics SDK');
       app.allowPageError('Loading module');
       try {

@@ -3,10 +3,9 @@
 // pages files of their own, renders the app's first screen into each page
 // (render_pages.mjs), ships the web font into every page (web_font.mjs) and
 // generates the offline service worker over the finished export.
-// Usage: node scripts/finish_web_export.mjs [dist]
+// `npm run build:web` runs it (scripts/build_web.mjs).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, sep } from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
 
@@ -81,8 +80,8 @@ export function writePages(dist) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dist = resolve(process.argv[2] ?? 'dist');
+/** Every step above, in order, over the export in `dist`. */
+export async function finishWebExport(dist) {
   addContentSecurityPolicy(dist);
   if (firebaseConfigured()) preloadFirebaseSdk(dist);
   hintStartScripts(dist);

@@ -63,7 +63,7 @@ import {
   type StartServices,
 } from './start/app_services';
 import { navigatorScreens, routeChunks, type RouteScreen } from './start/route_screens';
-import { StartGate, StartScreen } from './start/start_gate';
+import { StartGate, StartScreen, startingAtFirst } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
 import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
@@ -71,7 +71,6 @@ import { theme } from './theme/theme';
 import { AppIcon } from './ui/app_icon';
 import { AppBarWithMenu } from './widgets/app_bar';
 import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
-import { prefetchBallFrame } from './widgets/ball_frame_source';
 import { ErrorBoundary } from './ui/error_boundary';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
@@ -152,8 +151,6 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   let answering: () => void = () => {};
   startup.registerServiceWorker(new Promise<void>((resolve) => (answering = resolve)));
   installPageStyles();
-  // The ball's picture comes in while the services start.
-  prefetchBallFrame();
   startup.keepSplash();
 
   const attempt = async (): Promise<void> => {
@@ -185,12 +182,10 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   start.earlyInput.add(handOver.input);
   for (const [route, html] of Object.entries(handOver.texts)) start.builtTexts.set(route, html);
   startup.registerRoot(function Root() {
-    // Drawn again when the gate opens, by which time the services are built.
-    const phase = useSyncExternalStore(
-      gate.subscribe,
-      () => gate.current,
-      () => gate.current,
-    );
+    // Drawn again when the gate opens, by which time the services are built. A
+    // page the app takes over was built starting, so that is what the app's
+    // first render draws, whatever start-up has come to since.
+    const phase = useSyncExternalStore(gate.subscribe, () => gate.current, startingAtFirst);
     const app =
       phase === 'ready' || SHOWS_APP_WHILE_STARTING ? (
         <MyApp start={start} services={phase === 'ready' ? services : undefined} />

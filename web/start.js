@@ -42,9 +42,11 @@
   }
 
   function onError(event) {
-    let target = event.target;
-    let fileFailed = target && (target.tagName === 'SCRIPT' || target.tagName === 'LINK');
-    if (!fileFailed && !(event instanceof ErrorEvent)) return;
+    // A script of the page that did not load, or one that threw: the app will
+    // not start. (A picture or a preload that fails is no such thing.)
+    const target = event.target;
+    const scriptFailed = target && target.tagName === 'SCRIPT';
+    if (!scriptFailed && !(event instanceof ErrorEvent)) return;
     failed = true;
     status('start-slow', false);
     status('start-failed', true);
@@ -68,7 +70,9 @@
         removeEventListener('click', onClick, true);
         removeEventListener('keydown', onKey, true);
         removeEventListener('error', onError, true);
+        // The app is here after all: what it cannot do, it says itself.
         status('start-slow', false);
+        status('start-failed', false);
       }
       let kept = input;
       input = null;

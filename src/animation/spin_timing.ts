@@ -1,12 +1,3 @@
-/** What both platforms' spinning "8" are given. */
-export interface SpinningEightProps {
-  /** The target angle, in full turns. */
-  turns: number;
-  reducedMotion: boolean;
-  /** Called when a spin to the target has finished. */
-  onSpun: () => void;
-}
-
 /** How the "8" moves to a new target: 2 s along a slow-start, fast-finish curve. */
 export const SPIN_MS = 2000;
 export const SPIN_CURVE = [0.95, 0.05, 0.795, 0.035] as const;

@@ -1,3 +1,5 @@
+import { THEME_COLORS } from '../theme/theme_colors';
+
 // Style sheet rules that React Native's styles cannot say: the focus ring and
 // what forced-colours modes need.
 //
@@ -14,7 +16,7 @@
 // colour the toolkit sets on the element itself).
 export const FOCUS_RULES = [
   `:focus-visible {
-    outline: 2px solid #1D1B20;
+    outline: 2px solid ${THEME_COLORS.onSurface};
     outline-offset: -2px;
     box-shadow: inset 0 0 0 4px #FFFFFF;
   }`,

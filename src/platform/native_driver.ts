@@ -1,4 +1,2 @@
-import { Platform } from 'react-native';
-
-/** Animations run on the UI thread where React Native has a native driver (not on the web). */
-export const NATIVE_DRIVER = Platform.OS !== 'web';
+/** Phones: animations run on the UI thread, through React Native's native driver. */
+export const NATIVE_DRIVER = true;

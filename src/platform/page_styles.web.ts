@@ -1,4 +1,5 @@
 import { LIKELY_MOTION_SENSOR_MEDIA } from '../sensors/motion_sensor_media';
+import { THEME_COLORS } from '../theme/theme_colors';
 import { FOCUS_RULES } from './focus_styles.web';
 
 /** The style element's id: the built page carries it already, and it is then left as it is. */
@@ -14,8 +15,15 @@ const MOTION_SENSOR_RULES = [
   `@media not all and ${LIKELY_MOTION_SENSOR_MEDIA} { [data-motion-sensor="likely"] { display: none; } }`,
 ];
 
+/** The page behind the app, where it shows (scrolled past an end, say): the theme's background. */
+const PAGE_BACKGROUND = `html, body { background-color: ${THEME_COLORS.background}; }`;
+
 /** Style sheet rules that React Native's styles cannot say, for the built page and the app alike. */
-export const PAGE_RULES: readonly string[] = [...FOCUS_RULES, ...MOTION_SENSOR_RULES];
+export const PAGE_RULES: readonly string[] = [
+  PAGE_BACKGROUND,
+  ...FOCUS_RULES,
+  ...MOTION_SENSOR_RULES,
+];
 
 /**
  * Browsers: the app's own rules, in a style element of their own. A built

@@ -27,7 +27,8 @@ export function createAppSettings(
 
 /** Reads every stored choice and follows other tabs' changes; returns the way to stop. */
 export function startSettings(settings: AppSettings): () => void {
-  const all = [settings.shaking, settings.keepAnswers, settings.shareUsage];
+  // Every setting there is, however many: AppSettings holds nothing else.
+  const all: BooleanSetting[] = Object.values(settings);
   const stops = all.map((setting) => {
     void setting.load();
     return setting.follow();

@@ -10,6 +10,9 @@ import { focusContent } from '../ui/focus_content';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 
+/** The phase a page the app takes over was built in, for the app's first render there. */
+export const startingAtFirst = (): StartPhase => 'starting';
+
 /** Holds the app back until start-up has finished, one way or the other. */
 export class StartGate extends Observable {
   private phase: StartPhase = 'starting';
@@ -77,11 +80,8 @@ export function StartScreen({
   holding?: boolean;
   children: ReactNode;
 }) {
-  const phase = useSyncExternalStore(
-    gate.subscribe,
-    () => gate.current,
-    () => gate.current,
-  );
+  // The page the app takes over was built starting: the first render draws that.
+  const phase = useSyncExternalStore(gate.subscribe, () => gate.current, startingAtFirst);
   const failedBefore = useRef(false);
   useEffect(() => {
     if (phase !== 'starting') onShown();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PAGE_RULES } from '../platform/page_styles.web';
 import { theme } from './theme';
 
 const publicFile = (name: string) =>
@@ -15,9 +16,7 @@ describe('the web manifest', () => {
     const meta = /<meta name="theme-color" content="([^"]+)"/.exec(html)?.[1];
     expect(manifest.theme_color).toBe(meta);
     // The splash the browser shows must match the page behind the app.
-    expect(html.toLowerCase()).toContain(
-      `background-color: ${theme.colors.background}`.toLowerCase(),
-    );
+    expect(PAGE_RULES.join('\n')).toContain(`background-color: ${theme.colors.background}`);
   });
 
   it('is the one the page links to', () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { focusElement } from '../platform/focus_element';
+import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { TryAgainButton } from './try_again_button';
 
 /**
@@ -35,7 +36,13 @@ export function FailureMessage({
 }
 
 export const failureStyles = StyleSheet.create({
-  body: { marginTop: 12, fontSize: 16, color: '#49454F', textAlign: 'center', maxWidth: 480 },
+  body: {
+    marginTop: 12,
+    fontSize: 16,
+    color: colors.onSurfaceVariant,
+    textAlign: 'center',
+    maxWidth: 480,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -44,8 +51,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#FEF7FF',
+    backgroundColor: colors.background,
   },
-  heading: { fontSize: 22, fontWeight: '700', color: '#1D1B20', textAlign: 'center' },
+  heading: { fontSize: 22, fontWeight: '700', color: colors.onSurface, textAlign: 'center' },
   button: { marginTop: 24 },
 });

@@ -1,17 +1,13 @@
-import { Platform } from 'react-native';
-
 /**
- * Props that take a part that is on screen but not seen (at opacity 0)
- * out of the focus order and the accessibility tree, and out of reach of
- * taps: `inert` in browsers, the hiding flags on phones.
+ * Props that take a part that is on screen but not seen (at opacity 0) out of
+ * the screen reader's reach and out of reach of taps: on phones, the hiding
+ * flags.
  */
 export function outOfSight(hidden: boolean): object {
   if (!hidden) return {};
-  return Platform.OS === 'web'
-    ? { inert: true, 'aria-hidden': true }
-    : {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-        pointerEvents: 'none',
-      };
+  return {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    pointerEvents: 'none',
+  };
 }

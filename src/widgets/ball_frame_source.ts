@@ -12,9 +12,6 @@ export function ballFrameSource(scale = 1): ImageSourcePropType {
   return phonePicture(scale, PixelRatio.get()) === 'density' ? byDensity : large;
 }
 
-/** Phones: the picture is part of the app; there is nothing to fetch. */
-export function prefetchBallFrame(): void {}
-
 /** Phones: the ball waits for its image to say it has loaded. */
 export function ballFramePrefetched(): boolean {
   return false;

@@ -18,18 +18,3 @@ export const ballPicture = {
   srcSet: FILES.map((file) => `${file.uri} ${file.width}w`).join(', '),
   sizes: ballSizeCss(WINDOW_ROOM),
 };
-
-let prefetched: HTMLImageElement | undefined;
-
-/**
- * Starts fetching the file the ball will show while the app is still
- * starting, so the ball (and the hint that waits for it) shows as soon as the
- * screen is built. A failure here is the ball's own to report when it loads.
- */
-export function prefetchBallFrame(): void {
-  if (prefetched) return;
-  prefetched = new Image();
-  prefetched.sizes = ballPicture.sizes;
-  prefetched.srcset = ballPicture.srcSet;
-  prefetched.src = ballPicture.src;
-}

@@ -2,13 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { BALL_SIZE } from './ball_layout';
 
-// The picture's ball: a body of radius 176 round a see-through window of radius 94.
-const BODY_RADIUS = 176;
-const WINDOW_RADIUS = 94;
+// The picture's ball is a body of radius 176 round a see-through window of
+// radius 94. The ring keeps 2 px inside both edges, where the picture is
+// opaque: under the picture it never shows, so taking it away changes nothing.
+const BODY_RADIUS = 174;
+const WINDOW_RADIUS = 96;
 
 /**
- * The ball's box, and the plain dark ring of the same size that stands in
- * for the picture until it is in.
+ * The ball's box, and the plain dark ring of about the same size that stands
+ * in for the picture until it is in.
  */
 export const ballStyles = StyleSheet.create({
   box: { width: BALL_SIZE, height: BALL_SIZE, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { useEffectEvent, useLayoutEffect, useRef, useState, type ComponentRef } 
 import { StyleSheet, View } from 'react-native';
 
 import { domNode } from '../platform/dom_node.web';
-import { animateFrames } from '../platform/frame_animation';
+import { animateFrames } from '../platform/frame_animation.web';
 import type { CrossFadeProps } from './cross_fade_props';
 
 /**

@@ -3,12 +3,8 @@ import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/native_driver';
 import { Eight } from './eight';
-import {
-  REDUCED_MOTION_FADE,
-  SPIN_CURVE,
-  SPIN_MS,
-  type SpinningEightProps,
-} from '../animation/spin_timing';
+import { REDUCED_MOTION_FADE, SPIN_CURVE, SPIN_MS } from '../animation/spin_timing';
+import type { SpinningEightProps } from './spinning_eight_props';
 
 const SPIN_EASING = Easing.bezier(...SPIN_CURVE);
 

@@ -2,14 +2,10 @@ import { useEffectEvent, useLayoutEffect, useRef, type ComponentRef } from 'reac
 import { Easing, View } from 'react-native';
 
 import { domNode } from '../platform/dom_node.web';
-import { animateFrames } from '../platform/frame_animation';
+import { animateFrames } from '../platform/frame_animation.web';
 import { Eight } from './eight';
-import {
-  SPIN_CURVE,
-  SPIN_MS,
-  reducedMotionOpacity,
-  type SpinningEightProps,
-} from '../animation/spin_timing';
+import { SPIN_CURVE, SPIN_MS, reducedMotionOpacity } from '../animation/spin_timing';
+import type { SpinningEightProps } from './spinning_eight_props';
 
 const ease = Easing.bezier(...SPIN_CURVE);
 

@@ -22,11 +22,17 @@ export const SHARE_USAGE_ENTRY = 5;
 /** The button's and the pop-up's name: what they hold, pages and settings alike. */
 export const MENU_NAME = 'More options';
 
-const SETTINGS: readonly [number, string, SettingName][] = [
-  [SHAKING_ENTRY, 'Shake to ask', 'shaking'],
-  [KEEP_ANSWERS_ENTRY, 'Keep answers on screen', 'keepAnswers'],
-  [SHARE_USAGE_ENTRY, 'Share usage statistics', 'shareUsage'],
-];
+/** Each setting's entry: one for every setting (the type says so), in the order of their values. */
+const SETTING_ENTRIES: { readonly [Name in SettingName]: { value: number; label: string } } = {
+  shaking: { value: SHAKING_ENTRY, label: 'Shake to ask' },
+  keepAnswers: { value: KEEP_ANSWERS_ENTRY, label: 'Keep answers on screen' },
+  shareUsage: { value: SHARE_USAGE_ENTRY, label: 'Share usage statistics' },
+};
+const SETTINGS = (
+  Object.entries(SETTING_ENTRIES) as [SettingName, { value: number; label: string }][]
+)
+  .map(([setting, { value, label }]) => [value, label, setting] as const)
+  .sort((a, b) => a[0] - b[0]);
 
 const PAGES: readonly MenuEntry[] = menuPages(ROUTES).map(({ value, label }) => ({
   kind: 'page',

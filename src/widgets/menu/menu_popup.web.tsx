@@ -10,7 +10,7 @@ import {
 import { Surface, Text } from 'react-native-paper';
 
 import { useSettings } from '../../providers/settings_context';
-import { theme } from '../../theme/theme';
+import { stateLayer, theme } from '../../theme/theme';
 import { MENU_NAME, startsGroup, type MenuEntry } from './menu_entries';
 import { menuKeyAction, typeAhead } from './menu_keys';
 import { CheckMark, MenuDivider } from './menu_marks';
@@ -184,8 +184,8 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   // The theme's state layers: on-surface at 8 % under the pointer, 12 % pressed.
-  hovered: { backgroundColor: 'rgba(29, 27, 32, 0.08)' },
-  pressed: { backgroundColor: 'rgba(29, 27, 32, 0.12)' },
+  hovered: { backgroundColor: stateLayer(0.08) },
+  pressed: { backgroundColor: stateLayer(0.12) },
   // Grows to the widest entry, so the check marks line up at the right.
   label: { flexGrow: 1, flexShrink: 1, color: theme.colors.onSurface },
   checkRoom: { marginLeft: 16 },

@@ -3,8 +3,8 @@
 // only ratios and same-run figures mean anything). Builds these pages:
 //   app        what `npm run build:web` makes
 //   firebase   the same with Firebase configured (test ids; the network is closed)
-//   bare       e2e/bare: only the hint text and a spot to tap, through the same Expo, Metro and React Native for Web
-//   libraries  e2e/bare_libraries: the bare page inside the app's libraries (Paper's provider,
+//   bare       bench/bare: only the hint text and a spot to tap, through the same Expo, Metro and React Native for Web
+//   libraries  bench/bare_libraries: the bare page inside the app's libraries (Paper's provider,
 //              a native-stack navigator, a top bar), with nothing of the app
 // and, with BENCH_REF=<git rev>, the app and firebase pages of that commit too
 // (built in a temporary git worktree), so "before" and "after" share one run.
@@ -20,7 +20,10 @@
 //   bytes   fetched before the hint, as stored and gzip
 // and, at 4× on loopback, the main thread's time per frame while the "8"
 // rests, spins and fades back, and the long tasks over a whole first question.
-// BENCH_RUNS sets the loads per page and profile; BENCH_SKIP_BUILD=1 reuses
+// Then, in loads of their own, a real tap on the ball 100 ms after the first
+// paint: in how many loads it asked, and how long after ready the spin began.
+// BENCH_RUNS sets the loads per page and profile (BENCH_EARLY_RUNS those of the
+// early tap, 7 unless set); BENCH_SKIP_BUILD=1 reuses
 // the builds; BENCH_1X=1 adds 1× CPU on loopback; BENCH_QUESTIONS=0 skips the
 // first-question figures. Asserts nothing.
 import { readFileSync, statSync } from 'node:fs';
@@ -29,7 +32,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launch } from './browser.ts';
+import { launch } from '../e2e/browser.ts';
 import { ROOT, buildForBench, refTree, type BenchVariant } from './bench_build.ts';
 import {
   LOOPBACK_1X,
@@ -38,14 +41,16 @@ import {
   openThrottledPage,
   type BenchProfile,
 } from './bench_page.ts';
-import { BALL_LABEL, watchStart } from './hint_probe.ts';
+import { ASKING, BALL_LABEL, watchStart } from './hint_probe.ts';
 import { median } from './median.ts';
-import { serve, type Served } from './server.ts';
+import { serve, type Served } from '../e2e/server.ts';
 
 const OUT = join(ROOT, 'node_modules', '.cache', 'orvana-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const EARLY_RUNS = Number(process.env.BENCH_EARLY_RUNS ?? 7);
 const HINT = 'Ask a question and shake a ball';
-const ASKING = 'Asking the ball';
+/** How long after ready a tap made early may take to start the spin before it counts as lost. */
+const EARLY_LIMIT_MS = 10_000;
 const PROFILES: BenchProfile[] = [
   ...(process.env.BENCH_1X ? [LOOPBACK_1X] : []),
   LOOPBACK_4X,
@@ -224,6 +229,36 @@ const serverFor = (page: BenchPage, profile: BenchProfile) =>
   servers.get(`${page.id}:${profile.gzip}`)!;
 const browser = await launch();
 
+interface EarlyTap {
+  /** Whether the tap made 100 ms after the first paint asked. */
+  asked: boolean;
+  /** From ready to the spin's start. */
+  spinAfterReadyMs: number;
+}
+
+/** A real tap 100 ms after the hint's first paint, at the middle of the "8"; what came of it. */
+async function earlyTap(target: BenchPage, profile: BenchProfile): Promise<EarlyTap> {
+  const { url } = serverFor(target, profile);
+  const { context, page, cdp } = await openThrottledPage(browser, url, profile);
+  const { painted, ready, asking } = await watchStart(page, cdp, HINT);
+  await page.goto(url, { waitUntil: 'commit' });
+  const hint = await painted;
+  await page.waitForFunction((at) => performance.now() >= at, hint.ms + 100, { polling: 'raf' });
+  const eight = await page.getByText('8', { exact: true }).first().boundingBox();
+  if (eight) {
+    const at = { x: eight.x + eight.width / 2, y: eight.y + eight.height / 2 };
+    for (const type of ['mousePressed', 'mouseReleased'] as const)
+      await cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+  }
+  const readyMs = await Promise.race([ready, sleep(READY_LIMIT_MS).then(() => NaN)]);
+  const askedMs = await Promise.race([asking, sleep(EARLY_LIMIT_MS).then(() => NaN)]);
+  await context.close();
+  return {
+    asked: eight !== null && !Number.isNaN(askedMs),
+    spinAfterReadyMs: askedMs - readyMs,
+  };
+}
+
 async function load(target: BenchPage, profile: BenchProfile, withQuestion: boolean) {
   const { url } = serverFor(target, profile);
   const { context, page, cdp } = await openThrottledPage(browser, url, profile);
@@ -313,6 +348,14 @@ for (let run = 0; run < RUNS; run++) {
     }
   }
 }
+const early = new Map<string, EarlyTap[]>();
+for (let run = 0; run < EARLY_RUNS; run++)
+  for (const profile of PROFILES)
+    for (const page of PAGES.filter(isApp)) {
+      const tap = await earlyTap(page, profile);
+      early.set(key(page, profile), [...(early.get(key(page, profile)) ?? []), tap]);
+      process.stdout.write('.');
+    }
 await browser.close();
 for (const server of servers.values()) server.close();
 
@@ -406,3 +449,21 @@ if (questions.size)
       ];
     }),
   );
+
+table(
+  `A tap on the ball 100 ms after the first paint, ${EARLY_RUNS} loads each`,
+  ['profile', 'page', 'asked', 'spin after ready, median', 'spin after ready, longest'],
+  PROFILES.flatMap((profile) =>
+    PAGES.filter(isApp).map((page) => {
+      const taps = early.get(key(page, profile))!;
+      const delays = taps.filter((t) => t.asked).map((t) => t.spinAfterReadyMs);
+      return [
+        profile.name,
+        page.id,
+        `${taps.filter((t) => t.asked).length}/${taps.length}`,
+        delays.length ? ms(median(delays)) : '–',
+        delays.length ? ms(Math.max(...delays)) : '–',
+      ];
+    }),
+  ),
+);

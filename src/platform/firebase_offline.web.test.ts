@@ -1,4 +1,4 @@
-import { ignoreOfflineRegistration } from './firebase_offline';
+import { ignoreOfflineRegistration } from './firebase_offline.web';
 
 function rejection(reason: unknown): Event {
   const event = new Event('unhandledrejection', { cancelable: true });

@@ -1,4 +1,4 @@
-import { animateFrames } from './frame_animation';
+import { animateFrames } from './frame_animation.web';
 
 describe('animateFrames', () => {
   let callbacks: ((now: number) => void)[];

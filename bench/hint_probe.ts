@@ -14,9 +14,14 @@
 //
 // Ready: the first frame in which a tap at the middle of the "Ask the ball"
 // button would reach it: the button is in the page, not disabled, and is what
-// the browser's hit test finds at its centre (so nothing lies over it). The
-// button is rendered by the same commit that attaches its handler, so this
-// needs no tap, and nothing is dispatched into the page while it starts.
+// the browser's hit test finds at its centre (so nothing lies over it). Where
+// the page opens on the app's own markup, its button is there before the app
+// is; there the app must also say it answers (`data-app="ready"` on the root
+// element, src/platform/app_ready.web.ts). This needs no tap, and nothing is
+// dispatched into the page while it starts.
+//
+// Asking: the first frame whose page says "Asking the ball" (the spin has
+// started), for a load that taps early.
 //
 // The page reports through a CDP binding, so nothing of the test driver is
 // injected into the page while it starts.
@@ -33,10 +38,19 @@ export interface HintPaint {
   how: 'element' | 'frame';
 }
 
-type Report =
-  { kind: 'paint'; ms: number } | { kind: 'frame'; ms: number } | { kind: 'ready'; ms: number };
+type Report = { kind: 'paint' | 'frame' | 'ready' | 'asking'; ms: number };
 
-function watch({ hint, label, binding }: { hint: string; label: string; binding: string }) {
+function watch({
+  hint,
+  label,
+  binding,
+  asking,
+}: {
+  hint: string;
+  label: string;
+  binding: string;
+  asking: string;
+}) {
   const send = (report: Report) =>
     (window as unknown as Record<string, (payload: string) => void>)[binding](
       JSON.stringify(report),
@@ -87,8 +101,13 @@ function watch({ hint, label, binding }: { hint: string; label: string; binding:
 
   let seen = false;
   let ready = false;
+  let asked = false;
   const tick = () => {
     const now = performance.now();
+    if (!asked && document.body?.textContent?.includes(asking)) {
+      asked = true;
+      send({ kind: 'asking', ms: now });
+    }
     if (!seen && document.body?.textContent?.includes(hint)) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node && !seen; node = walker.nextNode()) {
@@ -103,7 +122,9 @@ function watch({ hint, label, binding }: { hint: string; label: string; binding:
     }
     if (!ready) {
       const button = document.querySelector(`[role="button"][aria-label="${label}"]`);
-      if (button && button.getAttribute('aria-disabled') !== 'true') {
+      const built = document.querySelector('[data-start-input]') !== null;
+      const answering = !built || document.documentElement.getAttribute('data-app') === 'ready';
+      if (button && answering && button.getAttribute('aria-disabled') !== 'true') {
         const box = button.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         if (hit && button.contains(hit)) {
@@ -112,7 +133,7 @@ function watch({ hint, label, binding }: { hint: string; label: string; binding:
         }
       }
     }
-    if (!seen || !ready) requestAnimationFrame(tick);
+    if (!seen || !ready || !asked) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -122,16 +143,20 @@ function watch({ hint, label, binding }: { hint: string; label: string; binding:
 const PAINT_GRACE_MS = 2000;
 const GIVE_UP_MS = 90_000;
 
+/** What the page says while the ball spins. */
+export const ASKING = 'Asking the ball';
+
 /**
- * Call before `page.goto`. `painted` gives the hint's first paint and `ready`
- * the first frame in which the ball takes a tap (milliseconds since navigation
- * start); a page with no such button leaves `ready` pending.
+ * Call before `page.goto`. `painted` gives the hint's first paint, `ready`
+ * the first frame in which the ball takes a tap, and `asking` the first in
+ * which it says it is asking (milliseconds since navigation start); a page
+ * with no such button leaves `ready` pending.
  */
 export async function watchStart(
   page: Page,
   cdp: CDPSession,
   hint: string,
-): Promise<{ painted: Promise<HintPaint>; ready: Promise<number> }> {
+): Promise<{ painted: Promise<HintPaint>; ready: Promise<number>; asking: Promise<number> }> {
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: BINDING });
   let onPaint: (paint: HintPaint) => void = () => {};
@@ -141,11 +166,14 @@ export async function watchStart(
     setTimeout(() => reject(new Error(`"${hint}" not painted in 90 s`)), GIVE_UP_MS).unref();
   });
   const ready = new Promise<number>((resolve) => (onReady = resolve));
+  let onAsking: (ms: number) => void = () => {};
+  const asking = new Promise<number>((resolve) => (onAsking = resolve));
   let settled = false;
   cdp.on('Runtime.bindingCalled', (event: { name: string; payload: string }) => {
     if (event.name !== BINDING) return;
     const report = JSON.parse(event.payload) as Report;
     if (report.kind === 'ready') onReady(report.ms);
+    else if (report.kind === 'asking') onAsking(report.ms);
     else if (report.kind === 'paint' && !settled) {
       settled = true;
       onPaint({ ms: report.ms, how: 'element' });
@@ -156,6 +184,6 @@ export async function watchStart(
         onPaint({ ms: report.ms, how: 'frame' });
       }, PAINT_GRACE_MS).unref();
   });
-  await page.addInitScript(watch, { hint, label: BALL_LABEL, binding: BINDING });
-  return { painted, ready };
+  await page.addInitScript(watch, { hint, label: BALL_LABEL, binding: BINDING, asking: ASKING });
+  return { painted, ready, asking };
 }

@@ -9,12 +9,12 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launch } from './browser.ts';
+import { launch } from '../e2e/browser.ts';
 import { ROOT, buildForBench } from './bench_build.ts';
 import { openThrottledPage } from './bench_page.ts';
 import { watchStart } from './hint_probe.ts';
 import { median } from './median.ts';
-import { serve, type Served } from './server.ts';
+import { serve, type Served } from '../e2e/server.ts';
 
 const OUT = join(ROOT, 'node_modules', '.cache', 'orvana-bench', 'profile');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -30,7 +30,7 @@ const build = (variant: Variant) => buildForBench(variant, join(OUT, variant), '
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) {
-    const ours = /(^|\/)((src|e2e\/bare)\/.*)$/.exec(source);
+    const ours = /(^|\/)((src|bench\/bare)\/.*)$/.exec(source);
     return ours ? ours[2] : `[${source}]`;
   }
   // Metro's require (and, in its samples, compiling each module as it first runs).

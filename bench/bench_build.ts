@@ -1,13 +1,14 @@
-// Builds a page for the benchmarks with the very command `npm run build:web`
-// runs (and, for the app, npm's post step), only the output folder changed.
-// The app may come from another commit: `refTree` checks it out into a
-// temporary git worktree, which is then built with that commit's own scripts.
+// Builds a page for the benchmarks with `npm run build:web` and arguments:
+// the output folder, a clear cache, and for the reference pages their own
+// project without the app's steps. The app may come from another commit:
+// `refTree` checks it out into a temporary git worktree, which is then built
+// with that commit's own scripts.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TEST_FIREBASE } from './build_app.ts';
+import { TEST_FIREBASE } from '../e2e/build_app.ts';
 
 export const ROOT = join(import.meta.dirname, '..');
 
@@ -19,8 +20,8 @@ export type BenchVariant = 'app' | 'firebase' | 'bare' | 'libraries';
 
 /** Where each reference page's sources are. */
 const FIXTURES: Partial<Record<BenchVariant, string>> = {
-  bare: join(ROOT, 'e2e', 'bare'),
-  libraries: join(ROOT, 'e2e', 'bare_libraries'),
+  bare: join(ROOT, 'bench', 'bare'),
+  libraries: join(ROOT, 'bench', 'bare_libraries'),
 };
 
 // Metro keeps its caches in the temp folder, and `--clear` empties them: the
@@ -38,9 +39,18 @@ export function buildForBench(
   const fixture = FIXTURES[variant];
   const root = fixture ? ROOT : appRoot;
   const scripts = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts;
-  const command = `${scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${out}`)} --clear ${extraArgs}`;
-  // The post step (compile hints, the legal pages' files, the service worker) is the app's own.
-  const after = !fixture && scripts['postbuild:web']?.replace(/ dist$/, ` ${out}`);
+  const args = [
+    '--out',
+    out,
+    '--clear',
+    ...(fixture ? ['--project', fixture, '--export-only'] : []),
+  ];
+  // A commit from before build:web took arguments: its command with the folder changed, then its post step.
+  const legacy = !/build_web\.mjs/.test(scripts['build:web']);
+  const command = legacy
+    ? `${scripts['build:web'].replace(/--output-dir \S+/, `--output-dir ${out}`)} --clear ${extraArgs}`
+    : `npm run --silent build:web -- ${args.join(' ')} ${extraArgs}`;
+  const after = legacy && !fixture && scripts['postbuild:web']?.replace(/ dist$/, ` ${out}`);
   mkdirSync(METRO_TMP, { recursive: true });
   // As npm would run it: the project's own binaries first on the path.
   const env: NodeJS.ProcessEnv = {
@@ -51,7 +61,7 @@ export function buildForBench(
   for (const key of Object.keys(TEST_FIREBASE)) delete env[key];
   if (variant === 'firebase') Object.assign(env, TEST_FIREBASE);
   console.log(`\n> ${variant}${root === ROOT ? '' : ` (${root})`}: ${command}`);
-  execSync(command, { cwd: fixture ?? root, stdio: 'inherit', env });
+  execSync(command, { cwd: legacy ? (fixture ?? root) : root, stdio: 'inherit', env });
   if (after) execSync(after, { cwd: root, stdio: 'inherit', env });
 }
 

@@ -1,0 +1,94 @@
+// What a built page paints before any of the app's scripts has run is the app
+// at rest, pixel for pixel but for anti-aliasing, at every window size and in
+// forced colours: the app draws the markup it takes over, so nothing moves
+// or changes as it arrives.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { START, appReady, appUrl, newAppContext, type ContextOptions } from './harness.ts';
+import { holdAppScripts } from './page_scripts.ts';
+import { differences } from './pixels.ts';
+
+const WINDOWS: (ContextOptions & { name: string })[] = [
+  { name: '320×568', viewport: { width: 320, height: 568 } },
+  { name: '360×640', viewport: { width: 360, height: 640 } },
+  {
+    name: '390×844 @3×',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+  },
+  {
+    name: '412×915 @2.625',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    hasTouch: true,
+  },
+  { name: '768×1024', viewport: { width: 768, height: 1024 } },
+  {
+    name: '844×390 @3×',
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+  },
+  { name: '1440×900', viewport: { width: 1440, height: 900 } },
+  { name: '1920×1080', viewport: { width: 1920, height: 1080 } },
+  { name: '2560×1440', viewport: { width: 2560, height: 1440 } },
+];
+
+const PAGES = [
+  ['the ball', '/'],
+  ['the privacy policy', '/privacy/'],
+  ['the terms', '/terms/'],
+] as const;
+
+/** Everything the first paint waits on is in: the ball's picture, the fonts. */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => image.complete),
+  );
+}
+
+async function firstPaintAndRest(context: BrowserContext, path: string) {
+  const file = path === '/' ? 'index.html' : `${path.replace(/^\/|\/$/g, '')}/index.html`;
+  const scripts = await holdAppScripts(context, file);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.clock.install({ time: START });
+  await page.goto(appUrl() + path, { waitUntil: 'commit' });
+  await scripts.caught;
+  await settled(page);
+  const before = await page.screenshot();
+  scripts.release();
+  await appReady(page);
+  await settled(page);
+  // The frames after the app's first commit (its effects, a re-render for the browser's answers).
+  await page.clock.runFor(500);
+  const after = await page.screenshot();
+  return { before, after, errors };
+}
+
+for (const forced of [false, true]) {
+  describe(`the first paint${forced ? ', in forced colours,' : ''} is the app at rest`, () => {
+    for (const { name, ...options } of WINDOWS) {
+      it(`at ${name}`, async () => {
+        const context = await newAppContext({ ...options, forcedColors: forced });
+        try {
+          for (const [what, path] of PAGES) {
+            const { before, after, errors } = await firstPaintAndRest(context, path);
+            assert.deepEqual(errors, [], `${what}: the page threw`);
+            const differ = await differences(context, before, after);
+            assert.deepEqual(differ, { count: 0 }, `${what}: pixels that differ`);
+          }
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  });
+}
