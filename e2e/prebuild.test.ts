@@ -24,7 +24,7 @@ const SERVICES = {
 const INPUTS = [
   'package.json',
   'app.config.ts',
-  'src/settings/firebase_settings.ts',
+  'src/settings/deployment_settings.js',
   'firebase.json',
   'tsconfig.json',
   'assets',

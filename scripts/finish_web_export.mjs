@@ -11,13 +11,16 @@ import { fileURLToPath } from 'node:url';
 
 import { loadProjectEnv, parseProjectEnv } from '@expo/env';
 
+import {
+  firebaseSettings,
+  isFirebaseConfigured,
+  readDeploymentExtra,
+} from '../src/settings/deployment_settings.js';
 import { importApp } from './app_modules.mjs';
 import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { writeLaunchScreens } from './launch_screen.mjs';
 import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
-
-const { firebaseSettings, isFirebaseConfigured } = await importApp('settings/firebase_settings.ts');
 
 const { ROUTES, documentTitle } = await importApp('routes.ts');
 
@@ -29,7 +32,7 @@ export const PAGES = [ROUTES.Privacy, ROUTES.Terms].map(({ path, title }) => ({
 
 /**
  * Whether this build names a Firebase project: the app config's own rule
- * (settings/firebase_settings.ts) over the settings `expo export` saw, the
+ * (settings/deployment_settings.js) over the settings `expo export` saw, the
  * environment and the project's `.env` files, read the way the Expo CLI
  * reads them.
  * @param {string} [projectRoot]
@@ -97,7 +100,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = process.cwd();
   writeLaunchScreens(dist, {
     assets: join(root, 'assets'),
-    legal: (await appConfig(root)).extra.legal,
+    legal: readDeploymentExtra((await appConfig(root)).extra).legal,
     pages: PAGES.map(({ route }) => route),
   });
   const { count, size } = await writeServiceWorker(dist, PAGES);
