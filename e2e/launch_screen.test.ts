@@ -12,8 +12,8 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import appConfig from '../app.config.ts';
 import { importApp } from '../scripts/app_modules.mjs';
+import { deploymentExtra, readDeploymentExtra } from '../src/settings/deployment_settings.js';
 import { DIST } from './harness_paths.ts';
 import { LAUNCH_VIEWPORTS, sizeOptions } from './launch_viewports.ts';
 import { appUrl, newAppContext, openApp } from './harness.ts';
@@ -390,7 +390,8 @@ describe('when the app cannot start', () => {
 });
 
 describe('the legal pages', () => {
-  const { legal } = appConfig({ config: {} } as never).extra as { legal: never };
+  // The publisher's details the test build was made with, as the app reads them.
+  const { legal } = readDeploymentExtra(deploymentExtra(process.env));
   const pages = [
     {
       path: '/privacy/',
