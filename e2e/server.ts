@@ -14,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.css': 'text/css',
   '.webmanifest': 'application/manifest+json',
+  '.webp': 'image/webp',
 };
 
 export interface Served {

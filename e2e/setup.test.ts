@@ -1,8 +1,11 @@
 // What a fresh clone depends on: the Node the scripts run on, a lock file
 // that `npm install` leaves alone, the dev server's address, ignored secrets.
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -52,6 +55,50 @@ test('the lock file says what npm install would write for the root', () => {
 test('the dev server listens on this machine only unless asked', () => {
   assert.match(pkg.scripts.web, /--localhost\b/);
   assert.match(pkg.scripts['web:lan'], /--lan\b/);
+});
+
+test('a second npm install finds nothing to add, change or remove', () => {
+  const npm = spawnSync('npm', ['install', '--no-audit', '--no-fund'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  assert.equal(npm.status, 0, npm.stderr);
+  assert.match(npm.stdout, /\bup to date\b/);
+  assert.doesNotMatch(npm.stdout + npm.stderr, /\b(added|removed|changed) \d+ package/);
+});
+
+/** Whether a TCP connection to `host`:`port` is taken. */
+async function accepts(host: string, port: number): Promise<boolean> {
+  const socket = connect({ host, port });
+  // once() rejects with the socket's error: a refusal.
+  const connected = await once(socket, 'connect').then(
+    () => true,
+    () => false,
+  );
+  socket.destroy();
+  return connected;
+}
+
+test("the web export's preview listens on this machine only", async () => {
+  assert.equal(pkg.scripts['preview:web'], 'node scripts/preview_web.mjs');
+  const preview = spawn(process.execPath, ['scripts/preview_web.mjs', '--port', '0'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const [line] = (await once(preview.stdout, 'data')) as [Buffer];
+    const url = new URL(/http:\/\/\S+/.exec(line.toString())![0].replace(/,$/, ''));
+    assert.equal(url.hostname, '127.0.0.1');
+    assert.equal(await accepts('127.0.0.1', Number(url.port)), true);
+    const outward = Object.values(networkInterfaces())
+      .flat()
+      .filter((address) => address && !address.internal && address.family === 'IPv4');
+    for (const address of outward) {
+      assert.equal(await accepts(address!.address, Number(url.port)), false, address!.address);
+    }
+  } finally {
+    preview.kill();
+  }
 });
 
 test('every env file Expo loads, bar the example, is ignored by git', () => {
