@@ -184,20 +184,46 @@ test('each phone export has a folder of its own, apart from the web site and ign
   assert.notEqual(folders[0], folders[1]);
 });
 
-test('a phone export carries none of the web-only public files', { timeout: 600_000 }, () => {
-  const out = join(ROOT, 'e2e', 'out', 'android');
-  rmSync(out, { recursive: true, force: true });
-  try {
-    execFileSync('npm', ['run', 'export:android', '--', '--output-dir', out], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    const files = readdirSync(out);
-    assert.ok(files.includes('_expo'), `no bundle in ${files.join(', ')}`);
-    for (const web of readdirSync(join(ROOT, 'public'))) {
-      assert.ok(!files.includes(web), `${web} was copied into the phone export`);
+/** Each file under `dir` with its bytes, by its path there. */
+function tree(dir: string): Map<string, Buffer> {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) =>
+    entry.isFile(),
+  );
+  return new Map(
+    files.map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return [path.slice(dir.length), readFileSync(path)];
+    }),
+  );
+}
+
+test(
+  'a phone export carries none of the web-only public files, and is the same bytes each time',
+  { timeout: 600_000 },
+  () => {
+    const outs = ['android', 'android-again'].map((name) => join(ROOT, 'e2e', 'out', name));
+    try {
+      const exports = outs.map((out) => {
+        rmSync(out, { recursive: true, force: true });
+        execFileSync('npm', ['run', 'export:android', '--', '--output-dir', out], {
+          cwd: ROOT,
+          stdio: 'ignore',
+        });
+        return tree(out);
+      });
+      const files = readdirSync(outs[0]);
+      assert.ok(files.includes('_expo'), `no bundle in ${files.join(', ')}`);
+      for (const web of readdirSync(join(ROOT, 'public'))) {
+        assert.ok(!files.includes(web), `${web} was copied into the phone export`);
+      }
+      // Expo compiles Hermes bytecode in a temporary folder whose name it embeds,
+      // so the exports are JavaScript: same commit, same bytes, under the same names.
+      assert.deepEqual([...exports[1].keys()].sort(), [...exports[0].keys()].sort());
+      for (const [path, bytes] of exports[0]) {
+        assert.ok(bytes.equals(exports[1].get(path)!), `${path} differs between two exports`);
+      }
+    } finally {
+      for (const out of outs) rmSync(out, { recursive: true, force: true });
     }
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-});
+  },
+);
