@@ -119,17 +119,6 @@ interface Bundled {
   output: string;
 }
 
-/** The lines of a bundling run worth keeping in the test's report: Node's and Metro's word. */
-const summary = ({ output, bytes }: Bundled) =>
-  [
-    ...output
-      .split('\n')
-      .filter((line) => /Node\.js|Bundled|outdated|\berror\b/i.test(line))
-      .map((line) => line.trim()),
-    `${output.split(': warning: ').length - 1} compiler warnings`,
-    `${bytes.length} bytes`,
-  ].join('; ');
-
 /** The Hermes compiler build.gradle names, for this machine (the plugin's %OS-BIN%). */
 function gradleHermesc(android: Prebuilt, path: string): string {
   const command = gradleCommand(android.read('app/build.gradle'), 'hermesCommand', android.root);
@@ -298,8 +287,9 @@ describe(
         );
         assert.ok(iosBundle.bytes.subarray(0, 8).equals(HERMES_MAGIC), 'Hermes bytecode');
 
-        t.diagnostic(`PATH node ${onPath}; Android: ${summary(androidBundle)}`);
-        t.diagnostic(`PATH node ${onPath}; iOS: ${bundler}; ${summary(iosBundle)}`);
+        t.diagnostic(
+          `${onPath} on PATH: Android ${androidBundle.bytes.length} bytes, iOS ${iosBundle.bytes.length} bytes, both bundled by ${PROJECT_NODE}`,
+        );
         bundles.push({ node: onPath, android: androidBundle.bytes, ios: iosBundle.bytes });
       });
     }
@@ -323,7 +313,7 @@ describe(
       test(`bundles even on ${name}, as a project without the project's Node would`, (t) => {
         const path = pathWith(nodeFolder(version!));
         const bundled = androidRelease(android, path, ['node']);
-        t.diagnostic(`Android with PATH's node: ${summary(bundled)}`);
+        t.diagnostic(`Android bundled by PATH's ${version}: ${bundled.bytes.length} bytes`);
         // Metro's output does not depend on the Node it runs on.
         assert.ok(
           bundled.bytes.equals(bundles[0].android),

@@ -14,9 +14,9 @@ const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const pkg = JSON.parse(read('package.json'));
 const lock = JSON.parse(read('package-lock.json'));
 
-/** The [major, minor] of a ">=X.Y.Z" or "^X.Y.Z" range. */
+/** The [major, minor] of a ">=X.Y.Z" or "^X.Y.Z" range, or of an exact "X.Y.Z". */
 function floor(range: string): [number, number] {
-  const match = /^(?:>=|\^)(\d+)\.(\d+)\.\d+$/.exec(range);
+  const match = /^(?:>=|\^)?(\d+)\.(\d+)\.\d+$/.exec(range);
   assert.ok(match, `unexpected range ${range}`);
   return [Number(match[1]), Number(match[2])];
 }
@@ -25,6 +25,10 @@ describe('the Node the scripts run on', () => {
   const [major, minor] = floor(pkg.engines.node);
 
   test('is brought by a dev dependency at or above the engines floor', () => {
+    // Exact: not every release has its binary published for every system (the
+    // package fetches the one for this machine), so the pin is one that has.
+    assert.match(pkg.devDependencies.node, /^\d+\.\d+\.\d+$/);
+    assert.equal(lock.packages['node_modules/node'].version, pkg.devDependencies.node);
     const [depMajor, depMinor] = floor(pkg.devDependencies.node);
     assert.equal(depMajor, major);
     assert.ok(depMinor >= minor);

@@ -8,5 +8,10 @@ import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-const nodePackage = dirname(createRequire(import.meta.url).resolve('node/package.json'));
-rmSync(join(nodePackage, 'node_modules'), { recursive: true, force: true });
+let nodePackage;
+try {
+  nodePackage = dirname(createRequire(import.meta.url).resolve('node/package.json'));
+} catch {
+  // Installed without dev dependencies: nothing to tidy.
+}
+if (nodePackage) rmSync(join(nodePackage, 'node_modules'), { recursive: true, force: true });
