@@ -2,51 +2,72 @@ import { readFileSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { firebaseSettings } from './src/settings/firebase_settings.ts';
+// Plain CommonJS: whatever this file imports is loaded as it is, by any Node.
+import { deploymentExtra, setting } from './src/settings/deployment_settings.js';
 
 /**
  * Build-time settings come from the environment (or a `.env` file, which the
  * Expo CLI loads); `.env.example` lists them. Nothing secret is committed.
  */
-const env = (name: string): string | undefined => process.env[name]?.trim() || undefined;
+const env = (name: string): string | undefined => setting(process.env, name);
 
-const firebase = firebaseSettings(process.env);
-// Each phone platform is configured by its own services file; one without it
-// runs on the local stand-in.
+// Firebase's options, the publisher's details, the usage statistics default.
+const extra = deploymentExtra(process.env);
+const nativeFirebase = extra.firebase.native;
 const googleServicesFile = env('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST');
-const nativeFirebase = {
-  android: Boolean(googleServicesFile),
-  ios: Boolean(googleServiceInfoPlist),
-};
 
 const androidPackage = env('ORVANA_ANDROID_PACKAGE') ?? 'com.example.orvana';
 const iosBundleId = env('ORVANA_IOS_BUNDLE_ID') ?? 'com.example.orvana';
 
+/** The services file `variable` names, or an error naming the variable. */
+function readServicesFile(variable: string, file: string): string {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new Error(
+      `${variable} names ${file}, which cannot be read (${(error as NodeJS.ErrnoException).code}).`,
+    );
+  }
+}
+
 /** A services file made for another app id would configure Firebase for that app: refuse it. */
-function requireServicesFileFor(setting: string, file: string, appIds: string[], appId: string) {
+function requireServicesFileFor(
+  variable: string,
+  file: string,
+  appIds: (string | undefined)[],
+  setting: string,
+  appId: string,
+) {
   if (!appIds.includes(appId)) {
     throw new Error(
-      `${file} is for ${appIds.join(', ') || 'no app'}, not for ${setting} "${appId}": ` +
+      `${variable}: ${file} is for ${appIds.filter(Boolean).join(', ') || 'no app'}, not for ${setting} "${appId}": ` +
         'download the file of the app registered under that identifier.',
     );
   }
 }
 if (googleServicesFile) {
-  const { client = [] } = JSON.parse(readFileSync(googleServicesFile, 'utf8'));
+  const { client = [] } = JSON.parse(readServicesFile('GOOGLE_SERVICES_JSON', googleServicesFile));
   const packages = client.map(
     (entry: { client_info?: { android_client_info?: { package_name?: string } } }) =>
       entry.client_info?.android_client_info?.package_name,
   );
-  requireServicesFileFor('ORVANA_ANDROID_PACKAGE', googleServicesFile, packages, androidPackage);
+  requireServicesFileFor(
+    'GOOGLE_SERVICES_JSON',
+    googleServicesFile,
+    packages,
+    'ORVANA_ANDROID_PACKAGE',
+    androidPackage,
+  );
 }
 if (googleServiceInfoPlist) {
-  const plist = readFileSync(googleServiceInfoPlist, 'utf8');
+  const plist = readServicesFile('GOOGLE_SERVICE_INFO_PLIST', googleServiceInfoPlist);
   const bundleId = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
   requireServicesFileFor(
-    'ORVANA_IOS_BUNDLE_ID',
+    'GOOGLE_SERVICE_INFO_PLIST',
     googleServiceInfoPlist,
-    bundleId ? [bundleId] : [],
+    [bundleId],
+    'ORVANA_IOS_BUNDLE_ID',
     iosBundleId,
   );
 }
@@ -80,37 +101,6 @@ if (buildNumber !== undefined && !/^[1-9]\d{0,8}$/.test(buildNumber)) {
 }
 if (release && !buildNumber && !process.env.EAS_BUILD_PROFILE) {
   throw new Error('A store build outside EAS needs ORVANA_BUILD_NUMBER, above the last upload.');
-}
-
-const legal = {
-  publisher: env('ORVANA_PUBLISHER') ?? 'The Orvana team',
-  privacyEmail: env('ORVANA_PRIVACY_EMAIL') ?? 'privacy@example.com',
-  termsEmail: env('ORVANA_TERMS_EMAIL') ?? 'terms@example.com',
-  providerTermsUrl: requireHttpsUrl(
-    'ORVANA_PROVIDER_TERMS_URL',
-    env('ORVANA_PROVIDER_TERMS_URL') ?? 'https://firebase.google.com/terms',
-  ),
-};
-
-/** "on" or "off": whether "Share usage statistics" is on until the user chooses. */
-function usageStatisticsDefault(): 'on' | 'off' {
-  const value = env('ORVANA_USAGE_STATISTICS_DEFAULT') ?? 'on';
-  if (value !== 'on' && value !== 'off')
-    throw new Error(
-      `ORVANA_USAGE_STATISTICS_DEFAULT must be "on" or "off"; "${value}" is neither.`,
-    );
-  return value;
-}
-
-/** The app opens this link: refuse the build rather than ship a script or plain-text one. */
-function requireHttpsUrl(setting: string, value: string): string {
-  let https = false;
-  try {
-    const url = new URL(value);
-    https = url.protocol === 'https:' && url.hostname !== '';
-  } catch {}
-  if (!https) throw new Error(`${setting} must be an https:// address; "${value}" is not one.`);
-  return value;
 }
 
 const collected = (type: string, purposes: string | string[]) => ({
@@ -221,10 +211,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-sensors', { motionPermission: false }],
     ...firebasePlugins,
     './plugins/android_release_signing.js',
+    // Both platforms bundle on the project's Node, whatever Node is on PATH.
+    './plugins/project_node.js',
+    './plugins/ios_url_schemes.js',
+    ['./plugins/release_services_files.js', { release }],
+    // The development profile's client: it finds `npm start` on the local
+    // network itself, so it needs no URL scheme of its own.
+    ['expo-dev-client', { addGeneratedScheme: false }],
   ],
-  extra: {
-    firebase: { ...firebase, native: nativeFirebase },
-    legal,
-    usageStatisticsDefault: usageStatisticsDefault(),
-  },
+  extra,
 });

@@ -171,6 +171,12 @@ for (const { name, env, firebase } of CASES) {
 
         assert.deepEqual(errors, [], 'the page threw');
         assert.doesNotMatch(consoleLines.join('\n'), /EvalError|Content Security Policy/);
+        // Offline (analytics' hosts refused), the terminal shows nothing that reads like a fault.
+        assert.doesNotMatch(
+          server.output(),
+          /error|failed|warn|\bat \S+ \(|^\s*\d+ \|/im,
+          server.output(),
+        );
       } finally {
         await browser.close();
         await server.stop();

@@ -3,12 +3,12 @@
 // on a scratch copy of the app's configuration, never in the working tree.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { ROOT } from './build_app.ts';
+import { buildEnv, prebuild as prebuildIn, scratchFolder } from './native_project.ts';
 import { parsePlist, type PlistValue } from './plist.ts';
 
 type Dict = { [key: string]: PlistValue };
@@ -19,37 +19,8 @@ const SERVICES = {
   GOOGLE_SERVICE_INFO_PLIST: join(FIXTURE, 'GoogleService-Info.fake.plist'),
 };
 
-// What prebuild reads: the app config (and the rule it imports), its plugins
-// and assets, the package list.
-const INPUTS = [
-  'package.json',
-  'app.config.ts',
-  'src/settings/firebase_settings.ts',
-  'firebase.json',
-  'tsconfig.json',
-  'assets',
-  'plugins',
-];
-
-const scratch = mkdtempSync(join(tmpdir(), 'orvana-prebuild-'));
-after(() => rmSync(scratch, { recursive: true, force: true }));
-
-interface Prebuilt {
-  status: number | null;
-  output: string;
-  read(path: string): string;
-}
-
-/** The environment without the caller's own build settings, and `env` on top. */
-function buildEnv(env: Record<string, string>): NodeJS.ProcessEnv {
-  const clean = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([key]) => !/^(FIREBASE_|GOOGLE_SERVICE|ORVANA_|EAS_)/.test(key),
-    ),
-  );
-  // A developer's .env must not change what the generated projects are checked for.
-  return { ...clean, CI: '1', EXPO_NO_DOTENV: '1', ...env } as unknown as NodeJS.ProcessEnv;
-}
+const scratch = scratchFolder('orvana-prebuild-');
+after(scratch.dispose);
 
 /** Evaluates the app config with `env`, as every build does first. */
 function expoConfig(env: Record<string, string>) {
@@ -62,30 +33,8 @@ function expoConfig(env: Record<string, string>) {
 }
 
 /** Prebuilds `platform` on a fresh copy with `env` (and none of the caller's own settings). */
-function prebuild(
-  name: string,
-  platform: 'android' | 'ios',
-  env: Record<string, string>,
-): Prebuilt {
-  const dir = join(scratch, `${name}-${platform}`);
-  for (const input of INPUTS) cpSync(join(ROOT, input), join(dir, input), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--platform', platform, '--no-install', '--clean'],
-    {
-      cwd: dir,
-      encoding: 'utf8',
-      env: buildEnv(env),
-      timeout: 300_000,
-    },
-  );
-  return {
-    status: result.status,
-    output: `${result.stdout}\n${result.stderr}`,
-    read: (path) => readFileSync(join(dir, platform, path), 'utf8'),
-  };
-}
+const prebuild = (name: string, platform: 'android' | 'ios', env: Record<string, string>) =>
+  prebuildIn(join(scratch.dir, `${name.replace(/\W+/g, '-')}-${platform}`), platform, env);
 
 /** Each collected data type of a privacy manifest with its purposes, checked untracked and unlinked. */
 function collectedData(manifest: PlistValue): Record<string, string[]> {
@@ -128,7 +77,7 @@ const AD_PERMISSIONS = [
 for (const { name, env, android, ios } of CASES) {
   describe(`prebuild with ${name}`, { timeout: 600_000 }, () => {
     test('iOS: a consistent Podfile, Firebase configured at launch when the plist is there', () => {
-      const out = prebuild(name.replace(/\W+/g, '-'), 'ios', env);
+      const out = prebuild(name, 'ios', env);
       assert.equal(out.status, 0, out.output);
       assert.doesNotMatch(out.output, /Firebase insertion point|Skipping Firebase/);
 
@@ -158,15 +107,7 @@ for (const { name, env, android, ios } of CASES) {
           configure > 0 && configure < launchReturn,
           'Firebase is not configured at launch',
         );
-        assert.ok(
-          existsSync(
-            join(
-              scratch,
-              `${name.replace(/\W+/g, '-')}-ios`,
-              'ios/Orvana/GoogleService-Info.plist',
-            ),
-          ),
-        );
+        assert.ok(out.has('Orvana/GoogleService-Info.plist'));
       } else {
         assert.equal(configure, -1, 'configured without a GoogleService-Info.plist');
         assert.doesNotMatch(delegate, /FirebaseCore/);
@@ -175,7 +116,19 @@ for (const { name, env, android, ios } of CASES) {
       assert.doesNotMatch(out.read('Orvana/SceneDelegate.swift'), /Firebase/);
 
       const info = parsePlist(out.read('Orvana/Info.plist')) as Dict;
+      // The app opens no links: neither the bundle id nor the plist's client id is a scheme.
+      assert.equal(info.CFBundleURLTypes, undefined);
       assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+      // Every Node step of the Xcode build (bundling included) runs the project's Node.
+      assert.deepEqual(
+        out
+          .read('.xcode.env')
+          .split('\n')
+          .filter((line) => /^\s*export NODE_BINARY=/.test(line)),
+        [
+          'export NODE_BINARY="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)/node_modules/.bin/node"',
+        ],
+      );
       assert.equal(info.NSMotionUsageDescription, undefined);
       assert.equal(info.UIApplicationSceneManifest !== undefined, true, 'no scene life cycle');
 
@@ -190,7 +143,7 @@ for (const { name, env, android, ios } of CASES) {
     });
 
     test('Android: Google services only with its file, no advertising or activity permissions', () => {
-      const out = prebuild(name.replace(/\W+/g, '-'), 'android', env);
+      const out = prebuild(name, 'android', env);
       assert.equal(out.status, 0, out.output);
 
       const app = out.read('app/build.gradle');
@@ -202,11 +155,16 @@ for (const { name, env, android, ios } of CASES) {
       );
       assert.equal(/com\.google\.firebase\.crashlytics/.test(app), android, 'crashlytics plugin');
       assert.equal(/com\.google\.gms:google-services/.test(project), android, 'classpath');
-      assert.equal(
-        existsSync(
-          join(scratch, `${name.replace(/\W+/g, '-')}-android`, 'android/app/google-services.json'),
-        ),
-        android,
+      assert.equal(out.has('app/google-services.json'), android);
+
+      // The bundling step runs the project's Node, not the first one on PATH.
+      const react = app.slice(
+        app.indexOf('\nreact {'),
+        app.indexOf('\n}', app.indexOf('\nreact {')),
+      );
+      assert.match(
+        react,
+        /^ {4}nodeExecutableAndArgs = \[new File\(rootDir\.parentFile, "node_modules\/\.bin\/"/m,
       );
 
       // Release builds are never signed with the debug key.
@@ -216,6 +174,9 @@ for (const { name, env, android, ios } of CASES) {
       assert.match(release[0], /signingConfigs\.upload/);
 
       const manifest = out.read('app/src/main/AndroidManifest.xml');
+      // No URL scheme: the only <data> is the https query that lets the app open web links.
+      assert.deepEqual(manifest.match(/<data [^>]*>/g), ['<data android:scheme="https"/>']);
+      assert.match(manifest, /<queries>\s*<intent>[\s\S]*<data android:scheme="https"\/>/);
       for (const permission of AD_PERMISSIONS) {
         assert.match(
           manifest,
@@ -237,6 +198,18 @@ describe('store builds', () => {
     assert.deepEqual(Object.keys(eas.build).sort(), ['development', 'preview', 'production']);
     assert.equal(eas.cli.appVersionSource, 'remote');
     assert.equal(eas.build.production.autoIncrement, true);
+  });
+
+  test("EAS builds on the project's Node, and its development build is a client for npm start", () => {
+    const lock = JSON.parse(readFileSync(join(ROOT, 'package-lock.json'), 'utf8'));
+    const node = lock.packages['node_modules/node'].version;
+    for (const [name, profile] of Object.entries<{ node?: string }>(eas.build)) {
+      assert.equal(profile.node, node, `the ${name} profile's Node`);
+    }
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    assert.equal(eas.build.development.developmentClient, true);
+    assert.ok('expo-dev-client' in pkg.dependencies);
+    assert.equal(eas.build.production.developmentClient, undefined);
   });
 
   const refusals = [
@@ -286,17 +259,78 @@ describe('store builds', () => {
     assert.equal(out.status, 0, out.output);
   });
 
-  test('the version is the package version and the build number the one given', () => {
-    const out = prebuild('versioned', 'android', {
-      ORVANA_RELEASE: '1',
-      ORVANA_BUILD_NUMBER: '42',
-      ...own,
+  // Services files of the app registered under the store identifiers, made from the fixtures.
+  const ownServices = {
+    GOOGLE_SERVICES_JSON: join(scratch.dir, 'own-google-services.json'),
+    GOOGLE_SERVICE_INFO_PLIST: join(scratch.dir, 'own-GoogleService-Info.plist'),
+  };
+  for (const [name, path] of Object.entries(ownServices)) {
+    const fixture = readFileSync(SERVICES[name as keyof typeof SERVICES], 'utf8');
+    writeFileSync(path, fixture.replaceAll('com.example.orvana', own.ORVANA_ANDROID_PACKAGE));
+  }
+  const store = { ORVANA_RELEASE: '1', ORVANA_BUILD_NUMBER: '42', ...own };
+
+  const prebuildRefusals = [
+    {
+      name: 'an Android store build without its services file',
+      platform: 'android',
+      env: { ...store, GOOGLE_SERVICE_INFO_PLIST: ownServices.GOOGLE_SERVICE_INFO_PLIST },
+      message:
+        /store build for Android needs its Firebase services file, and GOOGLE_SERVICES_JSON is not set/,
+    },
+    {
+      name: 'an iOS store build without its services file',
+      platform: 'ios',
+      env: { ...store, GOOGLE_SERVICES_JSON: ownServices.GOOGLE_SERVICES_JSON },
+      message:
+        /store build for iOS needs its Firebase services file, and GOOGLE_SERVICE_INFO_PLIST is not set/,
+    },
+    {
+      name: 'an EAS store build whose file variable is misspelt',
+      platform: 'android',
+      env: { ...production, ...own, GOOGLE_SERVICE_JSON: ownServices.GOOGLE_SERVICES_JSON },
+      message: /GOOGLE_SERVICES_JSON is not set/,
+    },
+    {
+      name: 'a store build with the services file of another app',
+      platform: 'ios',
+      env: { ...store, GOOGLE_SERVICE_INFO_PLIST: SERVICES.GOOGLE_SERVICE_INFO_PLIST },
+      message:
+        /GOOGLE_SERVICE_INFO_PLIST: .*GoogleService-Info\.fake\.plist is for com\.example\.orvana, not for ORVANA_IOS_BUNDLE_ID "org\.orvana\.app"/,
+    },
+    {
+      name: 'a services file that is not there',
+      platform: 'android',
+      env: { ...store, GOOGLE_SERVICES_JSON: join(scratch.dir, 'no-such-file.json') },
+      message: /GOOGLE_SERVICES_JSON names .*no-such-file\.json, which cannot be read \(ENOENT\)/,
+    },
+  ] as const;
+  for (const { name, platform, env, message } of prebuildRefusals) {
+    test(`prebuild refuses ${name}, naming the variable`, () => {
+      const out = prebuild(`refused ${name}`, platform, env);
+      assert.notEqual(out.status, 0, out.output);
+      assert.match(out.output, message);
     });
-    assert.equal(out.status, 0, out.output);
-    const app = out.read('app/build.gradle');
+  }
+
+  test('a store build with its own services files reports to Firebase on both platforms, numbered as given', () => {
+    const android = prebuild('store', 'android', { ...store, ...ownServices });
+    assert.equal(android.status, 0, android.output);
+    const app = android.read('app/build.gradle');
     const { version } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
     assert.match(app, /versionCode 42\b/);
     assert.match(app, new RegExp(`versionName "${version.replace(/\./g, '\\.')}"`));
     assert.match(app, /applicationId 'org\.orvana\.app'/);
+    assert.match(app, /com\.google\.gms\.google-services/);
+    assert.match(app, /com\.google\.firebase\.crashlytics/);
+    assert.match(android.read('app/google-services.json'), /"package_name": "org\.orvana\.app"/);
+
+    const ios = prebuild('store', 'ios', { ...store, ...ownServices });
+    assert.equal(ios.status, 0, ios.output);
+    assert.match(ios.read('Orvana/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
+    assert.match(ios.read('Orvana/GoogleService-Info.plist'), /<string>org\.orvana\.app<\/string>/);
+    const info = parsePlist(ios.read('Orvana/Info.plist')) as Dict;
+    assert.equal(info.CFBundleVersion, '42');
+    assert.equal(info.CFBundleShortVersionString, version);
   });
 });

@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.css': 'text/css',
   '.webmanifest': 'application/manifest+json',
+  '.webp': 'image/webp',
 };
 
 export interface Served {

@@ -1,8 +1,11 @@
 // What a fresh clone depends on: the Node the scripts run on, a lock file
 // that `npm install` leaves alone, the dev server's address, ignored secrets.
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { SITE_DIR } from '../scripts/build_web.mjs';
@@ -12,9 +15,9 @@ const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const pkg = JSON.parse(read('package.json'));
 const lock = JSON.parse(read('package-lock.json'));
 
-/** The [major, minor] of a ">=X.Y.Z" or "^X.Y.Z" range. */
+/** The [major, minor] of a ">=X.Y.Z" or "^X.Y.Z" range, or of an exact "X.Y.Z". */
 function floor(range: string): [number, number] {
-  const match = /^(?:>=|\^)(\d+)\.(\d+)\.\d+$/.exec(range);
+  const match = /^(?:>=|\^)?(\d+)\.(\d+)\.\d+$/.exec(range);
   assert.ok(match, `unexpected range ${range}`);
   return [Number(match[1]), Number(match[2])];
 }
@@ -23,6 +26,10 @@ describe('the Node the scripts run on', () => {
   const [major, minor] = floor(pkg.engines.node);
 
   test('is brought by a dev dependency at or above the engines floor', () => {
+    // Exact: not every release has its binary published for every system (the
+    // package fetches the one for this machine), so the pin is one that has.
+    assert.match(pkg.devDependencies.node, /^\d+\.\d+\.\d+$/);
+    assert.equal(lock.packages['node_modules/node'].version, pkg.devDependencies.node);
     const [depMajor, depMinor] = floor(pkg.devDependencies.node);
     assert.equal(depMajor, major);
     assert.ok(depMinor >= minor);
@@ -53,6 +60,50 @@ test('the lock file says what npm install would write for the root', () => {
 test('the dev server listens on this machine only unless asked', () => {
   assert.match(pkg.scripts.web, /--localhost\b/);
   assert.match(pkg.scripts['web:lan'], /--lan\b/);
+});
+
+test('a second npm install finds nothing to add, change or remove', () => {
+  const npm = spawnSync('npm', ['install', '--no-audit', '--no-fund'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  assert.equal(npm.status, 0, npm.stderr);
+  assert.match(npm.stdout, /\bup to date\b/);
+  assert.doesNotMatch(npm.stdout + npm.stderr, /\b(added|removed|changed) \d+ package/);
+});
+
+/** Whether a TCP connection to `host`:`port` is taken. */
+async function accepts(host: string, port: number): Promise<boolean> {
+  const socket = connect({ host, port });
+  // once() rejects with the socket's error: a refusal.
+  const connected = await once(socket, 'connect').then(
+    () => true,
+    () => false,
+  );
+  socket.destroy();
+  return connected;
+}
+
+test("the web export's preview listens on this machine only", async () => {
+  assert.equal(pkg.scripts['preview:web'], 'node scripts/preview_web.mjs');
+  const preview = spawn(process.execPath, ['scripts/preview_web.mjs', '--port', '0'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const [line] = (await once(preview.stdout, 'data')) as [Buffer];
+    const url = new URL(/http:\/\/\S+/.exec(line.toString())![0].replace(/,$/, ''));
+    assert.equal(url.hostname, '127.0.0.1');
+    assert.equal(await accepts('127.0.0.1', Number(url.port)), true);
+    const outward = Object.values(networkInterfaces())
+      .flat()
+      .filter((address) => address && !address.internal && address.family === 'IPv4');
+    for (const address of outward) {
+      assert.equal(await accepts(address!.address, Number(url.port)), false, address!.address);
+    }
+  } finally {
+    preview.kill();
+  }
 });
 
 test('every env file Expo loads, bar the example, is ignored by git', () => {
@@ -138,20 +189,46 @@ test('each phone export has a folder of its own, apart from the web site and ign
   assert.notEqual(folders[0], folders[1]);
 });
 
-test('a phone export carries none of the web-only public files', { timeout: 600_000 }, () => {
-  const out = join(ROOT, 'e2e', 'out', 'android');
-  rmSync(out, { recursive: true, force: true });
-  try {
-    execFileSync('npm', ['run', 'export:android', '--', '--output-dir', out], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    const files = readdirSync(out);
-    assert.ok(files.includes('_expo'), `no bundle in ${files.join(', ')}`);
-    for (const web of readdirSync(join(ROOT, 'public'))) {
-      assert.ok(!files.includes(web), `${web} was copied into the phone export`);
+/** Each file under `dir` with its bytes, by its path there. */
+function tree(dir: string): Map<string, Buffer> {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) =>
+    entry.isFile(),
+  );
+  return new Map(
+    files.map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return [path.slice(dir.length), readFileSync(path)];
+    }),
+  );
+}
+
+test(
+  'a phone export carries none of the web-only public files, and is the same bytes each time',
+  { timeout: 600_000 },
+  () => {
+    const outs = ['android', 'android-again'].map((name) => join(ROOT, 'e2e', 'out', name));
+    try {
+      const exports = outs.map((out) => {
+        rmSync(out, { recursive: true, force: true });
+        execFileSync('npm', ['run', 'export:android', '--', '--output-dir', out], {
+          cwd: ROOT,
+          stdio: 'ignore',
+        });
+        return tree(out);
+      });
+      const files = readdirSync(outs[0]);
+      assert.ok(files.includes('_expo'), `no bundle in ${files.join(', ')}`);
+      for (const web of readdirSync(join(ROOT, 'public'))) {
+        assert.ok(!files.includes(web), `${web} was copied into the phone export`);
+      }
+      // Expo compiles Hermes bytecode in a temporary folder whose name it embeds,
+      // so the exports are JavaScript: same commit, same bytes, under the same names.
+      assert.deepEqual([...exports[1].keys()].sort(), [...exports[0].keys()].sort());
+      for (const [path, bytes] of exports[0]) {
+        assert.ok(bytes.equals(exports[1].get(path)!), `${path} differs between two exports`);
+      }
+    } finally {
+      for (const out of outs) rmSync(out, { recursive: true, force: true });
     }
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-});
+  },
+);

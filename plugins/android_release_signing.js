@@ -6,29 +6,47 @@
 // credentials instead.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const UPLOAD_CONFIG = `signingConfigs {
-        if (findProperty('ORVANA_UPLOAD_STORE_FILE')) {
+const { mergeAtAnchor } = require('./anchors.js');
+
+const PLUGIN = 'plugins/android_release_signing.js';
+const FILE = 'android/app/build.gradle';
+
+// A relative keystore path is taken from the project root (android/ and all
+// in it is generated, and `prebuild --clean` deletes it); an absolute one as it is.
+const UPLOAD_CONFIG = `        if (findProperty('ORVANA_UPLOAD_STORE_FILE')) {
             upload {
-                storeFile file(findProperty('ORVANA_UPLOAD_STORE_FILE'))
+                storeFile rootDir.parentFile.toPath().resolve(findProperty('ORVANA_UPLOAD_STORE_FILE')).toFile()
                 storePassword findProperty('ORVANA_UPLOAD_STORE_PASSWORD')
                 keyAlias findProperty('ORVANA_UPLOAD_KEY_ALIAS')
                 keyPassword findProperty('ORVANA_UPLOAD_KEY_PASSWORD')
             }
         }`;
 
-const RELEASE_DEBUG_SIGNING = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
+const SIGNING_CONFIGS = {
+  plugin: PLUGIN,
+  file: FILE,
+  line: /^\s*signingConfigs \{\s*$/,
+  looksFor: 'block `signingConfigs {` to add the upload key to',
+};
+const RELEASE_DEBUG_SIGNING = /(\n\s*release \{[^}]*?)signingConfig signingConfigs\.debug\n/;
+const RELEASE_UPLOAD_SIGNING =
+  "signingConfig findProperty('ORVANA_UPLOAD_STORE_FILE') ? signingConfigs.upload : null\n";
 
 function signReleaseWithUploadKey(gradle) {
-  if (gradle.includes("findProperty('ORVANA_UPLOAD_STORE_FILE')")) return gradle;
-  if (!RELEASE_DEBUG_SIGNING.test(gradle) || !gradle.includes('signingConfigs {')) {
-    throw new Error('app/build.gradle: no release build signed with the debug key to replace');
-  }
-  return gradle
-    .replace('signingConfigs {', UPLOAD_CONFIG)
-    .replace(
-      RELEASE_DEBUG_SIGNING,
-      "$1signingConfig findProperty('ORVANA_UPLOAD_STORE_FILE') ? signingConfigs.upload : null",
+  let contents = mergeAtAnchor(gradle, SIGNING_CONFIGS, {
+    tag: 'orvana-upload-key',
+    newSrc: UPLOAD_CONFIG,
+    offset: 1,
+    comment: '//',
+  });
+  if (contents.includes(RELEASE_UPLOAD_SIGNING)) return contents;
+  if (!RELEASE_DEBUG_SIGNING.test(contents)) {
+    throw new Error(
+      `${PLUGIN}: ${FILE} has no \`release {\` build type signed with \`signingConfig signingConfigs.debug\` ` +
+        'to sign with the upload key instead; the native template has changed, so this plugin must be updated.',
     );
+  }
+  return contents.replace(RELEASE_DEBUG_SIGNING, `$1${RELEASE_UPLOAD_SIGNING}`);
 }
 
 module.exports = function withAndroidReleaseSigning(config) {
@@ -37,3 +55,4 @@ module.exports = function withAndroidReleaseSigning(config) {
     return gradle;
   });
 };
+module.exports.signReleaseWithUploadKey = signReleaseWithUploadKey;

@@ -2,50 +2,67 @@
 // GoogleService-Info.plist. Its pods are autolinked either way, so the Podfile
 // always takes them from CocoaPods (static frameworks, set in app.config.ts);
 // only a build with the plist creates the default Firebase app at launch.
-const { CodeGenerator, withAppDelegate, withPodfile } = require('expo/config-plugins');
+const { withAppDelegate, withPodfile } = require('expo/config-plugins');
+
+const { mergeAtAnchor, requireAnchor } = require('./anchors.js');
+
+const PLUGIN = 'plugins/firebase_ios.js';
 
 // React Native Firebase reads this before any target: CocoaPods instead of
 // Swift Package Manager, which would need dynamic frameworks.
-const DISABLE_SPM = '$RNFirebaseDisableSPM = true';
+const PROJECT_SET_UP = {
+  plugin: PLUGIN,
+  file: 'ios/Podfile',
+  line: /^prepare_react_native_project!\s*$/,
+  looksFor: 'line `prepare_react_native_project!` to set $RNFirebaseDisableSPM after',
+};
 
 /** Adds the package-manager switch right after the Podfile's project set-up. */
 function addDisableSpm(podfile) {
-  return CodeGenerator.mergeContents({
+  return mergeAtAnchor(podfile, PROJECT_SET_UP, {
     tag: 'orvana-firebase-cocoapods',
-    src: podfile,
-    newSrc: DISABLE_SPM,
-    anchor: /^prepare_react_native_project!$/m,
+    newSrc: '$RNFirebaseDisableSPM = true',
     offset: 1,
     comment: '#',
-  }).contents;
+  });
 }
 
 // The scene-based template starts React Native from SceneDelegate, after the
 // app delegate's launch method has returned: configuring Firebase just before
 // that return comes before any JavaScript runs.
-const LAUNCH_RETURN =
-  /^\s*return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)$/m;
+const LAUNCH_RETURN = {
+  plugin: PLUGIN,
+  file: 'ios/Orvana/AppDelegate.swift',
+  line: /^\s*return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)\s*(\/\/.*)?$/,
+  looksFor:
+    'launch method ending in `return super.application(..., didFinishLaunchingWithOptions: launchOptions)`',
+};
+// Any import (`import X`, `internal import X`, `@preconcurrency public import X // ...`).
+const IMPORT = {
+  plugin: PLUGIN,
+  file: LAUNCH_RETURN.file,
+  line: /^(?:@\w+\s+)*(?:(?:public|package|internal|fileprivate|private)\s+)?import\s+Expo\b/,
+  looksFor: 'import of Expo to import FirebaseCore beside',
+};
 
 /** Imports FirebaseCore and calls `FirebaseApp.configure()` at launch; refuses a template it does not know. */
 function addFirebaseConfigure(swift) {
-  if (!LAUNCH_RETURN.test(swift)) {
-    throw new Error(
-      'AppDelegate.swift has no `return super.application(application, didFinishLaunchingWithOptions: launchOptions)`: ' +
-        'cannot make it configure Firebase at launch (plugins/firebase_ios.js).',
-    );
-  }
+  requireAnchor(swift, LAUNCH_RETURN);
   let contents = swift;
-  if (!/^import FirebaseCore$/m.test(contents)) {
-    contents = contents.replace(/^((?:internal )?import Expo)$/m, '$1\nimport FirebaseCore');
+  if (!/^(?:@\w+\s+)*(?:\w+\s+)?import\s+FirebaseCore\b/m.test(contents)) {
+    contents = mergeAtAnchor(contents, IMPORT, {
+      tag: 'orvana-firebase-import',
+      newSrc: 'import FirebaseCore',
+      offset: 1,
+      comment: '//',
+    });
   }
-  return CodeGenerator.mergeContents({
+  return mergeAtAnchor(contents, LAUNCH_RETURN, {
     tag: 'orvana-firebase-configure',
-    src: contents,
     newSrc: '    FirebaseApp.configure()',
-    anchor: LAUNCH_RETURN,
     offset: 0,
     comment: '//',
-  }).contents;
+  });
 }
 
 /** `configure`: whether the build has its GoogleService-Info.plist. */
@@ -57,7 +74,9 @@ function withFirebaseIos(config, { configure = false } = {}) {
   if (!configure) return config;
   return withAppDelegate(config, (delegate) => {
     if (delegate.modResults.language !== 'swift') {
-      throw new Error(`AppDelegate in ${delegate.modResults.language}, expected Swift`);
+      throw new Error(
+        `${PLUGIN}: the app delegate is ${delegate.modResults.language}, not Swift; cannot make it configure Firebase at launch.`,
+      );
     }
     delegate.modResults.contents = addFirebaseConfigure(delegate.modResults.contents);
     return delegate;
@@ -65,3 +84,5 @@ function withFirebaseIos(config, { configure = false } = {}) {
 }
 
 module.exports = withFirebaseIos;
+module.exports.addDisableSpm = addDisableSpm;
+module.exports.addFirebaseConfigure = addFirebaseConfigure;

@@ -20,8 +20,8 @@ registerHooks({
     }
   },
   load(url, context, next) {
-    // The app's files (and its config) are ES modules; saying so spares Node a guess and a warning.
-    if ((url.startsWith(SRC) || url === `${ROOT}/app.config.ts`) && url.endsWith('.ts'))
+    // The app's files are ES modules; saying so spares Node a guess and a warning.
+    if (url.startsWith(SRC) && url.endsWith('.ts'))
       return next(url, { ...context, format: 'module-typescript' });
     return next(url, context);
   },

@@ -9,14 +9,13 @@ import { join, sep } from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
 
+import { firebaseSettings, isFirebaseConfigured } from '../src/settings/deployment_settings.js';
 import { importApp } from './app_modules.mjs';
 import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { renderPages } from './render_pages.mjs';
 import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
 import { writeWebFont } from './web_font.mjs';
-
-const { firebaseSettings, isFirebaseConfigured } = await importApp('settings/firebase_settings.ts');
 
 const { ROUTES, exportedPages } = await importApp('routes.ts');
 
@@ -32,7 +31,7 @@ export const PAGE_FONT_WEIGHTS = ['400', '700'];
 
 /**
  * Whether this build names a Firebase project: the app config's own rule
- * (settings/firebase_settings.ts) over the settings `expo export` saw, the
+ * (settings/deployment_settings.js) over the settings `expo export` saw, the
  * environment and the project's `.env` files, read the way the Expo CLI
  * reads them.
  * @param {string} [projectRoot]

@@ -15,6 +15,8 @@ jest.mock('./firebase_web_sdk', () => ({
   logEvent: jest.fn(),
   setAnalyticsCollectionEnabled: jest.fn(),
   setConsent: jest.fn(),
+  setLogLevel: jest.fn(),
+  onLog: jest.fn(),
 }));
 const loadSdk = async () => sdk;
 

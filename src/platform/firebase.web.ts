@@ -3,7 +3,7 @@ import type * as WebSdk from './firebase_web_sdk';
 import { localServices, type CloudServices } from '../telemetry/cloud_services';
 import { describeCrash } from '../telemetry/describe_error';
 import { withDeadline } from './deadline';
-import { ignoreOfflineRegistration } from './firebase_offline.web';
+import { ignoreOfflineRegistration, quietOfflineFailures } from './firebase_offline.web';
 
 // The chunk is preloaded with the main bundle, so it is normally there at once;
 // past this the connection is too poor to count on.
@@ -75,6 +75,7 @@ export async function connectFirebase(
   if (!options) return localServices;
   const sdk = await withDeadline(loadSdk(), SDK_LOAD_MS, 'Loading the analytics SDK');
   if (typeof window !== 'undefined') ignoreOfflineRegistration(window);
+  quietOfflineFailures(sdk);
   const app = sdk.initializeApp({
     apiKey: options.apiKey,
     appId: options.webAppId ?? options.appId,

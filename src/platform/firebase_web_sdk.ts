@@ -3,7 +3,7 @@
 // bundler's tree shaking drops there; imported from here too, it stays.
 import '@firebase/installations';
 
-export { initializeApp } from 'firebase/app';
+export { initializeApp, onLog, setLogLevel } from 'firebase/app';
 export {
   initializeAnalytics,
   isSupported,
