@@ -2,7 +2,7 @@
 // benchmarks count them.
 //
 // Painted: the paint time the browser reports for the hint's text (Element
-// Timing's renderTime), whichever element carries it: a launch screen in the
+// Timing's renderTime), whichever element carries it: the page's markup as built, in the
 // HTML or the app's own. The attribute cannot be given through React Native
 // for Web's props, so the probe puts it on every element whose own text is the
 // hint as soon as the element enters the page (a mutation observer runs before
@@ -57,7 +57,7 @@ function watch({
     );
   const same = (text: string | null) => text?.replace(/\s+/g, ' ').trim() === hint;
   // Chromium reports text under its nearest block-level element, not under
-  // an inline one round it (the launch screen's hint is a span in a
+  // an inline one round it (a hint may be a span in a
   // paragraph): every element up to the body that holds the hint is marked,
   // so whichever one the browser reports it under carries the attribute.
   const mark = (text: Node) => {

@@ -6,20 +6,9 @@ import { describe, it } from 'node:test';
 
 import { axeViolations } from './axe.ts';
 import { openBodyFailure, openScreenFailure, openStartFailure } from './failures.ts';
-import { SPIN_DONE, withApp, type AppPage, type ContextOptions } from './harness.ts';
+import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
 import { closePage, openFromMenu } from './steps.ts';
-
-export const VIEWPORTS: ContextOptions[] = [
-  { viewport: { width: 360, height: 640 } },
-  { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
-  { viewport: { width: 768, height: 1024 } },
-  { viewport: { width: 1440, height: 900 } },
-  { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
-  // A 1280×650 window at 400 %.
-  { viewport: { width: 320, height: 163 }, deviceScaleFactor: 4 },
-  { viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 2 },
-  { viewport: { width: 2560, height: 1440 } },
-];
+import { WINDOWS, windowOptions } from './windows.ts';
 
 /**
  * The ball's states in the order a question passes through them: how to get
@@ -56,10 +45,9 @@ const BALL_STATES: [string, (app: AppPage) => Promise<void>, (app: AppPage) => P
   ];
 
 for (const forcedColors of [false, true]) {
-  for (const window of VIEWPORTS) {
-    const { width, height } = window.viewport!;
-    const name = `${width}×${height}${window.deviceScaleFactor ? ` @${window.deviceScaleFactor}×` : ''}${forcedColors ? ', forced colours' : ''}`;
-    const options = { ...window, forcedColors };
+  for (const window of WINDOWS) {
+    const name = `${window.name}${forcedColors ? ', forced colours' : ''}`;
+    const options = { ...windowOptions(window), forcedColors };
     describe(`axe at ${name}`, () => {
       it('finds nothing moderate or worse on the ball at rest, spinning, answering and fading', async () => {
         await withApp(options, async (app) => {

@@ -7,36 +7,10 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { START, appReady, appUrl, newAppContext, type ContextOptions } from './harness.ts';
+import { START, appReady, appUrl, newAppContext } from './harness.ts';
 import { holdAppScripts } from './page_scripts.ts';
 import { differences } from './pixels.ts';
-
-const WINDOWS: (ContextOptions & { name: string })[] = [
-  { name: '320×568', viewport: { width: 320, height: 568 } },
-  { name: '360×640', viewport: { width: 360, height: 640 } },
-  {
-    name: '390×844 @3×',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-  },
-  {
-    name: '412×915 @2.625',
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    hasTouch: true,
-  },
-  { name: '768×1024', viewport: { width: 768, height: 1024 } },
-  {
-    name: '844×390 @3×',
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-  },
-  { name: '1440×900', viewport: { width: 1440, height: 900 } },
-  { name: '1920×1080', viewport: { width: 1920, height: 1080 } },
-  { name: '2560×1440', viewport: { width: 2560, height: 1440 } },
-];
+import { WINDOWS, windowOptions } from './windows.ts';
 
 const PAGES = [
   ['the ball', '/'],
@@ -75,9 +49,9 @@ async function firstPaintAndRest(context: BrowserContext, path: string) {
 
 for (const forced of [false, true]) {
   describe(`the first paint${forced ? ', in forced colours,' : ''} is the app at rest`, () => {
-    for (const { name, ...options } of WINDOWS) {
-      it(`at ${name}`, async () => {
-        const context = await newAppContext({ ...options, forcedColors: forced });
+    for (const window of WINDOWS) {
+      it(`at ${window.name}`, async () => {
+        const context = await newAppContext({ ...windowOptions(window), forcedColors: forced });
         try {
           for (const [what, path] of PAGES) {
             const { before, after, errors } = await firstPaintAndRest(context, path);

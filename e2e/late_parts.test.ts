@@ -1,6 +1,6 @@
-// Parts of the ball screen that arrive late: the ball's picture, the menu and
-// the legal pages. Nothing may wait on them unbounded, and nothing unseen may
-// be reached, read or asked.
+// Parts of the app that arrive late: the ball's picture and the legal pages'
+// text. Nothing may wait on them unbounded, and the rest of the app works
+// meanwhile.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,9 +11,6 @@ import type { BrowserContext } from 'playwright-core';
 import { axeViolations } from './axe.ts';
 import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
 import { DIST } from './harness_paths.ts';
-
-/** How long the ball waits for its picture before it shows without it. */
-const PICTURE_WAIT = 1500;
 
 /** How long a legal page waits for its code before it says it could not be loaded. */
 const PAGE_FETCH_LIMIT = 10_000;
@@ -35,72 +32,39 @@ const focusedName = (app: AppPage) =>
   });
 
 describe('a ball picture that never arrives', () => {
-  it('holds the ball back only briefly, out of reach and out of the accessibility tree meanwhile', async () => {
-    await withApp(
-      { startPaused: true, waitUntil: 'domcontentloaded', prepare: pictureHangs },
-      async (app) => {
-        const { page, run } = app;
-        await page.getByTestId('ball').waitFor({ state: 'attached' });
-        await run(PICTURE_WAIT - 300);
-        assert.equal(await ball(app).count(), 0, 'the unseen ball is not in the tree');
-        const tree = await page.getByRole('main').ariaSnapshot();
-        assert.doesNotMatch(tree, /Ask a question/, 'nor is the hint');
-        for (let i = 0; i < 6; i++) {
-          await page.keyboard.press('Tab');
-          assert.notEqual(await focusedName(app), 'ball', 'Tab never reaches the unseen ball');
-        }
-        const box = (await page.getByTestId('ball').boundingBox())!;
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await run(SPIN_DONE);
-        assert.deepEqual(await app.events(), [], 'a tap on the unseen ball asks nothing');
-        assert.deepEqual(await axeViolations(app), [], 'while the ball is held back');
+  it('leaves a drawn ball in its place from the first paint, reachable, read and answering', async () => {
+    await withApp({ waitUntil: 'domcontentloaded', prepare: pictureHangs }, async (app) => {
+      const { page } = app;
+      // The page opens on the ball as built: the ring stands in for the picture.
+      assert.equal(await ball(app).count(), 1, 'the ball is in the tree');
+      assert.equal(await page.getByTestId('ball-stand-in').isVisible(), true, 'a drawn ball');
+      assert.equal(await page.getByText(/^Ask a question and/).isVisible(), true);
+      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/ball_stand_in.png` });
+      assert.deepEqual(await axeViolations(app), [], 'the ball without its picture');
+      for (let i = 0; i < 6 && (await focusedName(app)) !== 'ball'; i++)
+        await page.keyboard.press('Tab');
+      assert.equal(await focusedName(app), 'ball', 'Tab reaches it');
 
-        await run(300);
-        await ball(app).waitFor();
-        assert.equal(await page.getByText(/^Ask a question and/).isVisible(), true);
-        const opacity = await page.getByTestId('ball').evaluate((el) => {
-          let value = 1;
-          for (let e: Element | null = el; e; e = e.parentElement)
-            value *= Number(getComputedStyle(e).opacity);
-          return value;
-        });
-        assert.equal(opacity, 1, 'the ball is shown');
-        assert.equal(await page.getByTestId('ball-stand-in').isVisible(), true, 'a drawn ball');
-        if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/ball_stand_in.png` });
-        assert.deepEqual(await axeViolations(app), [], 'the ball without its picture');
-
-        await ball(app).click();
-        await run(SPIN_DONE);
-        assert.equal((await app.fade()).answer, 1, 'and it answers');
-      },
-    );
-  });
-
-  it('shows the ball at once when a shake asks while it is held back', async () => {
-    await withApp(
-      { startPaused: true, waitUntil: 'domcontentloaded', prepare: pictureHangs },
-      async (app) => {
-        await app.page.getByTestId('ball').waitFor({ state: 'attached' });
-        assert.equal(await ball(app).count(), 0);
-        await app.run(500); // the detector counts nothing in its first 500 ms
-        await app.shake();
-        assert.equal(await ball(app).count(), 1, 'the question is asked in sight');
-        await app.run(SPIN_DONE);
-        assert.equal((await app.fade()).answer, 1);
-        assert.deepEqual(
-          (await app.queued('ball_shake')).map(({ name }) => name),
-          ['ball_shake'],
-        );
-      },
-    );
+      await app.run(500); // the detector counts nothing in its first 500 ms
+      await app.shake();
+      await app.run(SPIN_DONE);
+      assert.equal((await app.fade()).answer, 1, 'it answers a shake');
+      await app.run(4000 + 3000);
+      await ball(app).click();
+      await app.run(SPIN_DONE);
+      assert.equal((await app.fade()).answer, 1, 'and a tap');
+      assert.deepEqual(
+        (await app.queued('ball_shake', 2)).map(({ name }) => name),
+        ['ball_shake', 'ball_shake'],
+      );
+    });
   });
 });
 
 describe('the menu', () => {
-  it('is in the top bar from its first frame, and opens the pages while the ball is held back', async () => {
+  it('is in the top bar from its first frame, and opens the pages while the picture is late', async () => {
     await withApp(
       {
-        startPaused: true,
         waitUntil: 'domcontentloaded',
         prepare: pictureHangs,
         init: () => {
@@ -117,8 +81,6 @@ describe('the menu', () => {
         const { page, run } = app;
         const first = await page.evaluate(() => (window as { barFirst_?: boolean }).barFirst_);
         assert.equal(first, true, 'the menu button comes with the bar');
-        await page.getByTestId('ball').waitFor({ state: 'attached' });
-        assert.equal(await ball(app).count(), 0, 'the ball is still held back');
         await page.locator('[aria-haspopup="menu"]').click();
         await run(300);
         await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
@@ -130,7 +92,7 @@ describe('the menu', () => {
 });
 
 describe('a legal page whose code cannot be fetched', () => {
-  const PRIVACY_CHUNK = /\/privacy-[0-9a-f]+\.js$/;
+  const PRIVACY_CHUNK = /\/privacy_text-[0-9a-f]+\.js$/;
   const refuse = async (context: BrowserContext) => {
     await context.route(PRIVACY_CHUNK, (route) => route.abort('connectionreset'));
   };
@@ -139,7 +101,6 @@ describe('a legal page whose code cannot be fetched', () => {
   };
   const frame = async (app: AppPage) => {
     const { page } = app;
-    // The message first: the page's launch screen may cover the frame, heading and all, till then.
     await page
       .getByRole('alert')
       .filter({ hasText: 'could not be loaded' })
@@ -250,11 +211,14 @@ describe('a legal page whose code cannot be fetched', () => {
         prepare: hang,
         path: '/privacy',
         waitFor: 'Close',
+        // Opened at its address, the page waits for its code before the app takes it over.
+        answers: false,
         waitUntil: 'domcontentloaded',
         pauseWithoutJump: true,
       },
       async (app) => {
         const { page, run } = app;
+        assert.equal(await page.getByText('1. Information Collection and Use').isVisible(), true);
         await run(PAGE_FETCH_LIMIT - 1000);
         assert.equal(await page.getByRole('alert').count(), 0, 'still waiting');
         await run(2000);

@@ -1,12 +1,14 @@
-// Takes the README's screenshots from the exported web build, and the launch
-// screen beside the app at four sizes: `npm run screenshots`.
+// Takes the README's screenshots from the exported web build, and each page's
+// first paint (before the app's scripts have run) beside the app at rest and
+// showing an answer, at the windows the tests check: `npm run screenshots`.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launch } from './browser.ts';
 import { DIST } from './harness_paths.ts';
-import { LAUNCH_VIEWPORTS, sizeOptions } from './launch_viewports.ts';
+import { holdAppScripts } from './page_scripts.ts';
 import { serve } from './server.ts';
+import { WINDOWS } from './windows.ts';
 
 const OUT = join(import.meta.dirname, '..', 'docs');
 mkdirSync(OUT, { recursive: true });
@@ -26,7 +28,7 @@ await context.route(
 const page = await context.newPage();
 await page.clock.install();
 await page.goto(served.url);
-await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+await page.locator('html[data-app="ready"]').waitFor({ state: 'attached' });
 await page.clock.pauseAt(Date.now() + 60_000);
 await page.screenshot({ path: join(OUT, 'home.png') });
 
@@ -41,31 +43,30 @@ await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
 await page.clock.runFor(500);
 await page.screenshot({ path: join(OUT, 'privacy.png') });
 
-// The launch screen beside the app it stands for, at the sizes it is checked
-// at: the launch screen alone with the main bundle held back.
-const LAUNCH_OUT = join(OUT, 'launch_screen');
-mkdirSync(LAUNCH_OUT, { recursive: true });
-for (const size of LAUNCH_VIEWPORTS) {
-  for (const shown of ['launch', 'app'] as const) {
-    const sized = await browser.newContext(sizeOptions(size));
-    await sized.route(
-      (url) => !url.href.startsWith(served.url),
-      (route) => route.abort('blockedbyclient'),
-    );
-    if (shown === 'launch')
-      await sized.route(/\/index-[0-9a-f]{32}\.js$/, (route) => route.abort());
-    const shot = await sized.newPage();
-    await shot.goto(served.url);
-    if (shown === 'app') {
-      await shot.getByRole('button', { name: 'Ask the ball' }).waitFor();
-      await shot.waitForFunction(() => !document.getElementById('launch'));
-    } else
-      await shot.waitForFunction(
-        () => (document.getElementById('launch-ball') as HTMLImageElement | null)?.complete,
-      );
-    await shot.screenshot({ path: join(LAUNCH_OUT, `${size.file}-${shown}.png`) });
-    await sized.close();
-  }
+// Each window: the page as built, the app at rest once it has the page, and an answer.
+const WINDOWS_OUT = join(OUT, 'windows');
+mkdirSync(WINDOWS_OUT, { recursive: true });
+for (const window of WINDOWS) {
+  const { viewport, deviceScaleFactor, hasTouch } = window;
+  const sized = await browser.newContext({ viewport, deviceScaleFactor, hasTouch });
+  await sized.route(
+    (url) => !url.href.startsWith(served.url),
+    (route) => route.abort('blockedbyclient'),
+  );
+  const scripts = await holdAppScripts(sized);
+  const shot = await sized.newPage();
+  await shot.clock.install();
+  await shot.goto(served.url, { waitUntil: 'commit' });
+  await shot.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await shot.screenshot({ path: join(WINDOWS_OUT, `${window.file}-built.png`) });
+  scripts.release();
+  await shot.locator('html[data-app="ready"]').waitFor({ state: 'attached' });
+  await shot.clock.runFor(500);
+  await shot.screenshot({ path: join(WINDOWS_OUT, `${window.file}-app.png`) });
+  await shot.getByRole('button', { name: 'Ask the ball' }).click();
+  await shot.clock.runFor(2100);
+  await shot.screenshot({ path: join(WINDOWS_OUT, `${window.file}-answer.png`) });
+  await sized.close();
 }
 
 await browser.close();

@@ -113,7 +113,7 @@ describe('the start-up scripts', () => {
     for (const page of ['index.html', 'privacy/index.html', 'terms/index.html']) {
       const html = readFileSync(join(DIST, page), 'utf8');
       const scripts = scriptsOf(html);
-      // Asked for before the launch screen is laid out and painted.
+      // Asked for before the page's markup is laid out and painted.
       assert.ok(
         html.lastIndexOf(' defer></script>') < html.indexOf('</head>'),
         `${page}: a start-up script after the head`,

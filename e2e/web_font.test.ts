@@ -13,6 +13,7 @@ import { inLatin } from '../scripts/web_font.mjs';
 import { HOME_FONT_WEIGHTS, PAGE_FONT_WEIGHTS } from '../scripts/finish_web_export.mjs';
 import { DIST } from './harness_paths.ts';
 import { appUrl, newAppContext, withApp } from './harness.ts';
+import { holdAppScripts } from './page_scripts.ts';
 import { facesInUse, FACE_NAMES, openFace, shippedFaces } from './web_font_faces.ts';
 
 const { WEB_FONT_WEIGHTS } = await importApp('theme/theme_type.ts');
@@ -93,14 +94,14 @@ describe('the text on the page', () => {
       });
     });
 
-  it('is set in it from the first paint: the launch screen, before any script has run', async () => {
+  it("is set in it from the first paint: the page as built, before any of the app's scripts has run", async () => {
     const context = await newAppContext();
     try {
+      // The app's scripts never come: only the page as built shows.
+      await holdAppScripts(context);
       const page = await context.newPage();
-      // The app's bundle never comes: only the launch screen shows.
-      await page.route(/\/index-[0-9a-f]{32}\.js$/, () => {});
       await page.goto(appUrl(), { waitUntil: 'commit' });
-      await page.locator('#launch').waitFor();
+      await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
       const used = await facesInUse(page);
       assert.ok(used.length >= 3, 'the title, the "8" and the hint');
       assert.deepEqual(

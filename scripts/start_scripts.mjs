@@ -67,7 +67,7 @@ export function hintStartScripts(dist, hint = COMPILE_HINT) {
  * Moves the tags of the scripts index.html runs from the end of its body into
  * its head, in their order. They are deferred, so they still run in that
  * order once the document is parsed; but the browser asks for them before it
- * lays out and paints the launch screen in the body, rather than after, so on
+ * lays out and paints the page's markup in the body, rather than after, so on
  * a fast link they stream in and compile while that paint is being done.
  * Run twice over one export, it changes nothing the second time.
  */

@@ -1,16 +1,13 @@
 import { HINT_WEIGHT } from '../widgets/ball_layout';
-import { PAGE_TITLE } from '../pages/frame/page_frame_style';
-import { EIGHT_WEIGHT } from '../widgets/eight_style';
+import { PAGE_TITLE } from '../pages/frame/page_top';
+import { EIGHT_WEIGHT } from '../widgets/eight';
 import { theme } from './theme';
-import { BODY_MEDIUM, TITLE_LARGE, WEB_FONT_FAMILY, WEB_FONT_WEIGHTS } from './theme_type';
+import { BODY_MEDIUM, WEB_FONT_FAMILY, WEB_FONT_WEIGHTS } from './theme_type';
 
-describe('the launch screen type', () => {
-  it.each([
-    ['bodyMedium', BODY_MEDIUM],
-    ['titleLarge', TITLE_LARGE],
-  ] as const)('matches the theme’s %s', (variant, type) => {
-    const { fontSize, lineHeight, letterSpacing, fontWeight } = theme.fonts[variant];
-    expect({ fontSize, lineHeight, letterSpacing }).toEqual(type);
+describe("the hint's type", () => {
+  it('is the theme’s medium body text, which the ball layout grows from', () => {
+    const { fontSize, lineHeight, letterSpacing, fontWeight } = theme.fonts.bodyMedium;
+    expect({ fontSize, lineHeight, letterSpacing }).toEqual(BODY_MEDIUM);
     expect(fontWeight).toBe('400');
   });
 });

@@ -1,8 +1,8 @@
-// The theme's type as the web build needs it before any script runs: the
-// toolkit's font stack in browsers, the font the build ships for it (in the
-// weights the app's text uses) and the two text styles the ball screen
-// shows. The app takes them from the theme (Material 3's tokens);
-// theme_type.test.ts keeps these in step with it.
+// The theme's type where plain numbers are wanted: the toolkit's font stack
+// in browsers, the font the web build ships for it (in the weights the app's
+// text uses), and the hint's text style, which the ball's layout rule grows.
+// The app takes them from the theme (Material 3's tokens); theme_type.test.ts
+// keeps these in step with it.
 
 /** The font the theme's text is designed in, which the web build ships (scripts/web_font.mjs). */
 export const WEB_FONT_NAME = 'Roboto';
@@ -16,5 +16,3 @@ export const WEB_FONT_FAMILY = `${WEB_FONT_NAME}, "Helvetica Neue", Helvetica, A
 export const WEB_FONT_WEIGHTS = ['300', '400', '500', '700'] as const;
 /** The theme's medium body text: the hint. */
 export const BODY_MEDIUM = { fontSize: 14, lineHeight: 20, letterSpacing: 0.25 } as const;
-/** The theme's large title: the top bar's. */
-export const TITLE_LARGE = { fontSize: 22, lineHeight: 28, letterSpacing: 0 } as const;

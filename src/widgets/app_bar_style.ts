@@ -1,5 +1,5 @@
-// The top bar's look, apart from its component so that the web build's launch
-// screen (drawn before any script runs) is made from the same numbers.
+// The top bar's measures and colours, apart from its component: the ball's
+// layout rule counts the bar's height, the menu button takes its colour.
 
 export const APP_BAR_HEIGHT = 56;
 export const APP_BAR_COLOR = '#000000';

@@ -153,7 +153,7 @@ export const WINDOW_ROOM: CssRoom = {
   height: { unit: 'vh', px: -APP_BAR_HEIGHT },
 };
 
-/** The ball's side in CSS, in its container (the launch screen's copy uses it too). */
+/** The ball's side in CSS, in its container. */
 export function ballSizeCss(room: CssRoom = CONTAINER_ROOM): string {
   return toCss(BALL_SIDE, room);
 }

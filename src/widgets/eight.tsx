@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { EIGHT_BOX, EIGHT_FONT_SIZE, EIGHT_LINE_HEIGHT, EIGHT_WEIGHT } from './eight_style';
+const EIGHT_BOX = 200;
+/** The "8" in bold, for the web font's weights too. */
+export const EIGHT_WEIGHT = '700';
 
 /**
  * The big "8". Decorative: hidden from screen readers, and not scaled with the
@@ -20,9 +22,9 @@ export function Eight() {
 const styles = StyleSheet.create({
   box: { width: EIGHT_BOX, height: EIGHT_BOX, alignItems: 'center', justifyContent: 'center' },
   eight: {
-    fontSize: EIGHT_FONT_SIZE,
+    fontSize: 130,
     fontWeight: EIGHT_WEIGHT,
-    lineHeight: EIGHT_LINE_HEIGHT,
+    lineHeight: 117, // 0.9 of the size
     textAlign: 'center',
     // Centred in its box by its line height alone: Android adds no padding above.
     includeFontPadding: false,

@@ -8,7 +8,10 @@ import { theme } from '../../theme/theme';
 import { OPEN_FOCUS } from './open_focus';
 import { usePageClose } from './page_close';
 import { pageGap } from './page_gap';
-import { PAGE_INSETS, PAGE_TITLE } from './page_frame_style';
+
+/** The insets round a full-screen page, and its title's type and the gap under it. */
+const PAGE_INSETS = { left: 20, top: 20, right: 20, bottom: 30 } as const;
+export const PAGE_TITLE = { fontSize: 22, lineHeight: 28, fontWeight: '700', gap: 15 } as const;
 
 /**
  * The top of a full-screen page, shared by the legal pages and the frame that
