@@ -51,7 +51,12 @@ for (const forced of [false, true]) {
   describe(`the first paint${forced ? ', in forced colours,' : ''} is the app at rest`, () => {
     for (const window of WINDOWS) {
       it(`at ${window.name}`, async () => {
-        const context = await newAppContext({ ...windowOptions(window), forcedColors: forced });
+        // No offline worker: each page is the network's, its scripts held back as it opens.
+        const context = await newAppContext({
+          ...windowOptions(window),
+          forcedColors: forced,
+          serviceWorkers: 'block',
+        });
         try {
           for (const [what, path] of PAGES) {
             const { before, after, errors } = await firstPaintAndRest(context, path);

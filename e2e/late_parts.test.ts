@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
 import { axeViolations } from './axe.ts';
-import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
+import { SPIN_DONE, appReady, withApp, type AppPage } from './harness.ts';
 import { DIST } from './harness_paths.ts';
 
 /** How long a legal page waits for its code before it says it could not be loaded. */
@@ -193,12 +193,15 @@ describe('a legal page whose code cannot be fetched', () => {
       assert.equal(requests.count, 1);
       requests.page = false; // the deploy is done
       await page.clock.resume();
+      // Try again starts the page over at its address, and the app takes it over anew.
+      const reloaded = page.waitForEvent('load');
       await page.getByRole('button', { name: 'Try again' }).click();
-      // The app's own page, not the text a fresh load shows before its code is in.
+      await reloaded;
+      await appReady(page, 15_000);
       await page
         .getByTestId('legal-scroll')
         .getByText('1. Information Collection and Use')
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       assert.equal(requests.count, 2, 'one new request for the code');
       assert.equal(await page.getByRole('alert').count(), 0);
       assert.equal(new URL(page.url()).pathname, '/privacy');

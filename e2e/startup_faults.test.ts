@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { newAppContext, openApp, SPIN_DONE } from './harness.ts';
+import { appReady, newAppContext, openApp, SPIN_DONE } from './harness.ts';
 
 const SDK_CHUNK = /\/firebase_web_sdk-[0-9a-f]+\.js$/;
 
@@ -38,7 +38,7 @@ describe('start-up when the analytics SDK chunk fails', () => {
         await page.clock.resume();
         await page.getByRole('button', { name: 'Try again' }).click();
         // The first request may still hang; the retry must not wait on it.
-        await page.getByRole('button', { name: 'Ask the ball' }).waitFor({ timeout: 30_000 });
+        await appReady(page, 30_000);
         await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
         await app.shake();
         await app.run(SPIN_DONE);

@@ -91,6 +91,22 @@ describe('DeferredModule', () => {
       expect(startOver).not.toHaveBeenCalled();
     });
 
+    it('tells a wait that begins after one has run out at once, and still takes a late arrival', async () => {
+      const { answers, deferred } = heldFetch();
+      const first = deferred.load().catch((error: Error) => error.name);
+      await jest.advanceTimersByTimeAsync(LIMIT);
+      await expect(first).resolves.toBe('TimeoutError');
+      // A page that waited out its code before it showed must not wait as long again.
+      const second = jest.fn();
+      deferred.load().catch((error: Error) => second(error.name));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(second).toHaveBeenCalledWith('TimeoutError');
+      answers[0]('page');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(deferred.current).toBe('page');
+      await expect(deferred.load()).resolves.toBe('page');
+    });
+
     it.each([
       // [case, what a retry does, whether a request of the failed fetch failed]
       ['a request was refused', 'fetches afresh', true],

@@ -1,4 +1,4 @@
-import { withDeadline } from '../platform/deadline';
+import { isTimeout, withDeadline } from '../platform/deadline';
 import { Observable } from '../observable';
 
 /** What one fetch's watcher saw by the time it settled. */
@@ -38,6 +38,9 @@ export class DeferredModule<T> extends Observable {
   private loading: Promise<T> | undefined;
   /** The last fetch failed although its requests were answered: the loader keeps what came. */
   private keptByLoader = false;
+  /** A fetch still pending after a wait for it ran out, and how that wait ended. */
+  private lateFetch: Promise<T> | undefined;
+  private lateError: unknown;
   private arrived: (module: T) => void = () => {};
   /**
    * Settles with the module whenever it arrives, however many fetches that
@@ -67,7 +70,17 @@ export class DeferredModule<T> extends Observable {
   load(): Promise<T> {
     this.loading ??= this.fetch();
     if (!this.limit || this.module) return this.loading;
-    return withDeadline(this.loading, this.limit.ms, 'Fetching a part of the app');
+    // A fetch already waited for its whole limit is not waited for again: the
+    // next to ask hears at once that it is late (it is still taken if it comes).
+    if (this.lateFetch === this.loading) return Promise.reject(this.lateError);
+    const fetching = this.loading;
+    return withDeadline(fetching, this.limit.ms, 'Fetching a part of the app').catch((error) => {
+      if (isTimeout(error) && this.loading === fetching) {
+        this.lateFetch = fetching;
+        this.lateError = error;
+      }
+      throw error;
+    });
   }
 
   /**
