@@ -4,11 +4,14 @@
 // twice, a page's text stays when its own code cannot be had, and a slow start
 // is not called a failure.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { START, SPIN_DONE, appReady, appUrl, newAppContext } from './harness.ts';
+import { DIST } from './harness_paths.ts';
 import { holdAppScripts, pageScripts, type Hold } from './page_scripts.ts';
 
 /** How long a start may take before the page says it is still starting (web/start.js). */
@@ -232,6 +235,31 @@ describe('a legal page opened at its address', () => {
       await ball(page).waitFor();
     } finally {
       await closeHeld(held);
+    }
+  });
+});
+
+describe('a page whose markup was drawn for another address', () => {
+  it('is drawn afresh by the app, which then shows its own page', async () => {
+    // What a host that answers every address with the ball's page does.
+    const context = await newAppContext();
+    const ball = readFileSync(join(DIST, 'index.html'), 'utf8');
+    await context.route(
+      (url) => url.pathname === '/privacy/',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: ball }),
+    );
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    try {
+      await page.goto(appUrl() + '/privacy/');
+      await appReady(page);
+      await page.getByText('1. Information Collection and Use').waitFor();
+      const title = page.getByRole('heading', { name: 'Privacy Policy', exact: true });
+      assert.equal(await title.count(), 1);
+      assert.deepEqual(errors, [], 'no mismatch to take over');
+    } finally {
+      await context.close();
     }
   });
 });

@@ -94,11 +94,12 @@ export function shipStartScript(dist) {
 const ROOT_ELEMENT = '<div id="root"></div>';
 
 /**
- * Writes one page: the app's markup in its root element, the page's status
- * beside it, and in the head, before the app's scripts, the start script and
- * the styles. Refuses a page that has been rendered already.
+ * Writes one page: the app's markup in its root element (which names the
+ * address it was drawn for), the page's status beside it, and in the head,
+ * before the app's scripts, the start script and the styles. Refuses a page
+ * that has been rendered already.
  */
-export function writeRenderedPage(file, { root, head, status }, startScript) {
+export function writeRenderedPage(file, { root, head, status }, startScript, path) {
   const html = readFileSync(file, 'utf8');
   if (!html.includes(ROOT_ELEMENT)) throw new Error(`${file} has no empty root element`);
   const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
@@ -112,7 +113,7 @@ export function writeRenderedPage(file, { root, head, status }, startScript) {
     file,
     withScript
       .replace('</head>', `${head}</head>`)
-      .replace(ROOT_ELEMENT, `<div id="root">${root}</div>${status}`),
+      .replace(ROOT_ELEMENT, `<div id="root" data-built-for="${path}">${root}</div>${status}`),
   );
 }
 
@@ -127,5 +128,6 @@ export async function renderPages(dist, pages) {
     { path: '/', file: join(dist, 'index.html') },
     ...pages.map(({ route }) => ({ path: `/${route}/`, file: join(dist, route, 'index.html') })),
   ];
-  for (const { path, file } of files) writeRenderedPage(file, await renderPage(path), startScript);
+  for (const { path, file } of files)
+    writeRenderedPage(file, await renderPage(path), startScript, path);
 }

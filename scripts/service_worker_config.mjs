@@ -102,6 +102,9 @@ export async function writeServiceWorker(dist, pages) {
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // The app reads no query: `/privacy?ref=mail` is the page `/privacy`, from
+    // its own file, not the ball's.
+    ignoreURLParametersMatching: [/.*/],
     // Any other address is a route of the app (unknown ones show the ball);
     // addresses that name a file stay 404s.
     navigateFallback: '/index.html',

@@ -85,7 +85,8 @@ export const PAGE_FETCH_LIMIT_MS = 10_000;
 export interface StartupDeps {
   initializeCloudServices: () => Promise<CloudServices>;
   installErrorHooks: (report: ReportFatal) => void;
-  registerRoot: (root: ComponentType) => void;
+  /** Registers the root; `takeOver`: the app takes over the page's markup, drawn for its address. */
+  registerRoot: (root: ComponentType, takeOver: boolean) => void;
   keepSplash: () => void;
   hideSplash: () => void;
   /** The address the app was opened at (browsers); null on phones. */
@@ -181,6 +182,9 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   const handOver = startup.handOverPage();
   start.earlyInput.add(handOver.input);
   for (const [route, html] of Object.entries(handOver.texts)) start.builtTexts.set(route, html);
+  // A page drawn for another address (a host's fallback page, say) is drawn afresh.
+  const builtFor = handOver.builtFor === null ? undefined : routeAt(ROUTES, handOver.builtFor);
+  const takeOver = builtFor !== undefined && builtFor === opened;
   startup.registerRoot(function Root() {
     // Drawn again when the gate opens, by which time the services are built. A
     // page the app takes over was built starting, so that is what the app's
@@ -195,7 +199,7 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
         {app}
       </StartScreen>
     );
-  });
+  }, takeOver);
   await started;
 }
 

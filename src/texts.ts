@@ -8,6 +8,8 @@ export const SHAKE_HINT = 'Ask a question and shake a ball';
 export const TAP_HINT = 'Ask a question and tap the ball';
 /** Said once as the spin starts, for those who cannot see it; the answer is said after. */
 export const SPIN_ANNOUNCEMENT = 'Asking the ball';
+/** What the ball does, for screen readers: a hint on phones, a description in browsers. */
+export const BALL_HINT = 'Gives an answer to the question you are thinking of';
 /** What the app says when it cannot start. */
 export const START_FAILED = 'Orvana could not start';
 /** What a page says while the app is slow to come, and goes on waiting. */

@@ -11,15 +11,15 @@
   'use strict';
 
   /** How long a start may take before the page says it is still starting. */
-  let SLOW_AFTER_MS = 5000;
-  let MARK = 'data-start-input';
+  const SLOW_AFTER_MS = 5000;
+  const MARK = 'data-start-input';
 
   let input = null;
   let handedOver = false;
   let failed = false;
 
   function markOf(element) {
-    let marked = element && element.closest ? element.closest('[' + MARK + ']') : null;
+    const marked = element && element.closest ? element.closest('[' + MARK + ']') : null;
     return marked ? marked.getAttribute(MARK) : null;
   }
 
@@ -29,7 +29,7 @@
 
   function onKey(event) {
     if (event.key !== 'Enter' && event.key !== ' ') return;
-    let mark = markOf(document.activeElement);
+    const mark = markOf(document.activeElement);
     if (!mark) return;
     // Space would scroll the page under the button instead.
     event.preventDefault();
@@ -37,8 +37,13 @@
   }
 
   function status(id, shown) {
-    let element = document.getElementById(id);
+    const element = document.getElementById(id);
     if (element) element.hidden = !shown;
+  }
+
+  /** What the page said for itself goes with it: the app says what it must. */
+  function removeStatus(id) {
+    document.getElementById(id)?.remove();
   }
 
   function onError(event) {
@@ -52,7 +57,7 @@
     status('start-failed', true);
   }
 
-  let slow = setTimeout(function () {
+  const slow = setTimeout(function () {
     if (!failed) status('start-slow', true);
   }, SLOW_AFTER_MS);
 
@@ -71,10 +76,10 @@
         removeEventListener('keydown', onKey, true);
         removeEventListener('error', onError, true);
         // The app is here after all: what it cannot do, it says itself.
-        status('start-slow', false);
-        status('start-failed', false);
+        removeStatus('start-slow');
+        removeStatus('start-failed');
       }
-      let kept = input;
+      const kept = input;
       input = null;
       return kept;
     },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BALL_HINT } from './ball_description';
+import { BALL_HINT } from '../texts';
 
 const DESCRIPTION_ID = 'ball-hint';
 

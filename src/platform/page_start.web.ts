@@ -23,5 +23,6 @@ export function handOverPage(win: Window = window): PageHandOver {
   const texts: Record<string, string> = {};
   for (const element of win.document.querySelectorAll<HTMLElement>(`#root [${TEXT_MARK}]`))
     texts[element.getAttribute(TEXT_MARK) ?? ''] = element.innerHTML;
-  return { input: start?.handOver() ?? null, texts };
+  const builtFor = win.document.getElementById('root')?.getAttribute('data-built-for') ?? null;
+  return { input: start?.handOver() ?? null, texts, builtFor };
 }

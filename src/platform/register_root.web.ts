@@ -8,14 +8,21 @@ export const APP_KEY = 'main';
 type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
 /**
- * Browsers: the app takes over the markup the page opened on (rendered from
- * the same root when the site was built), keeping its elements, their focus
- * and their scroll positions: react-native-web's hydration. A page without it
- * (the development server's) is rendered afresh, as Expo renders any app.
+ * Browsers: with `takeOver`, the app takes over the markup the page opened on
+ * (rendered from the same root when the site was built), keeping its
+ * elements, their focus and their scroll positions: react-native-web's
+ * hydration. Otherwise (no such markup, as on the development server, or
+ * markup drawn for another address than the page's) it renders afresh, as
+ * Expo renders any app.
  */
-export function registerRoot(root: ComponentType, doc: Document = document): void {
+export function registerRoot(
+  root: ComponentType,
+  takeOver = false,
+  doc: Document = document,
+): void {
   const rootTag = doc.getElementById('root');
-  if (!rootTag?.firstElementChild) {
+  if (!takeOver || !rootTag?.firstElementChild) {
+    rootTag?.replaceChildren();
     registerRootComponent(root);
     return;
   }
