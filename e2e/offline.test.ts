@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { WORKER_PAGE } from '../scripts/service_worker_config.mjs';
 import { buildWeb } from './build_app.ts';
 import { newAppContext, openApp, pixel, SPIN_DONE, type AppPage } from './harness.ts';
 import { DIST } from './harness_paths.ts';
@@ -173,7 +174,7 @@ describe('offline after Cache Storage was cleared', () => {
     const next = await openApp({ context, baseUrl: served.url });
     try {
       // The whole precache, the page itself included, and a worker in charge of the page.
-      const wanted = [...chunksOf(DIST), '/index.html'];
+      const wanted = [...chunksOf(DIST), `/${WORKER_PAGE}`];
       await eventually(async () => {
         const urls = await cached(next.page);
         return wanted.every((path) => urls.includes(path));

@@ -1,6 +1,7 @@
-// The web font the export ships: what each page's head says about it, what
-// its files hold, and that the text is set in it from the first paint on,
-// or (when it is late) in the fallback for the whole visit, never switching.
+// The web font the export ships: what the pages' heads say about it (only
+// the offline worker's copies use it), what its files hold, that a first
+// visit fetches none of it while the page starts, and that a visit the
+// worker serves is set in it from its first paint.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -11,8 +12,9 @@ import appConfig from '../app.config.ts';
 import { importApp } from '../scripts/app_modules.mjs';
 import { inLatin } from '../scripts/web_font.mjs';
 import { HOME_FONT_WEIGHTS, PAGE_FONT_WEIGHTS } from '../scripts/finish_web_export.mjs';
+import { WORKER_PAGE } from '../scripts/service_worker_config.mjs';
 import { DIST } from './harness_paths.ts';
-import { appUrl, newAppContext, withApp } from './harness.ts';
+import { appReady, appUrl, newAppContext } from './harness.ts';
 import { holdAppScripts } from './page_scripts.ts';
 import { facesInUse, FACE_NAMES, openFace, shippedFaces } from './web_font_faces.ts';
 
@@ -24,9 +26,12 @@ const { termsContent } = await importApp('pages/terms_content.ts');
 
 const PAGES = [
   { path: '/', file: 'index.html', weights: HOME_FONT_WEIGHTS, waitFor: 'Ask the ball' },
-  { path: '/privacy', file: 'privacy/index.html', weights: PAGE_FONT_WEIGHTS, waitFor: 'Close' },
-  { path: '/terms', file: 'terms/index.html', weights: PAGE_FONT_WEIGHTS, waitFor: 'Close' },
+  { path: '/privacy/', file: 'privacy/index.html', weights: PAGE_FONT_WEIGHTS, waitFor: 'Close' },
+  { path: '/terms/', file: 'terms/index.html', weights: PAGE_FONT_WEIGHTS, waitFor: 'Close' },
 ];
+
+/** The page the offline worker serves in place of `file`. */
+const workerPage = (file: string) => file.replace(/index\.html$/, WORKER_PAGE);
 
 describe('the web font in the export', () => {
   it('is one WOFF2 file per weight the app uses, named after its bytes and precached', () => {
@@ -40,9 +45,14 @@ describe('the web font in the export', () => {
   });
 
   for (const { file, weights } of PAGES)
-    it(`is declared in the head of ${file}, optional, and the weights its first screen shows preloaded`, () => {
-      const html = readFileSync(join(DIST, file), 'utf8');
-      const head = html.slice(0, html.indexOf('</head>'));
+    it(`is declared, optional, in the worker's ${workerPage(file)}, the weights its first screen shows preloaded; not in ${file}`, () => {
+      const headOf = (name: string) => {
+        const html = readFileSync(join(DIST, name), 'utf8');
+        return html.slice(0, html.indexOf('</head>'));
+      };
+      const network = headOf(file);
+      assert.doesNotMatch(network, /@font-face|\.woff2/, 'a first visit asks for no font');
+      const head = headOf(workerPage(file));
       const rules = head.match(/@font-face\{[^}]*\}/g) ?? [];
       const faces = shippedFaces();
       assert.equal(rules.length, faces.length);
@@ -59,6 +69,11 @@ describe('the web font in the export', () => {
         weights,
       );
       for (const [tag] of preloaded) assert.match(tag, / as="font" type="font\/woff2" crossorigin/);
+      // The same page otherwise.
+      assert.equal(
+        readFileSync(join(DIST, workerPage(file)), 'utf8').replace(head, network),
+        readFileSync(join(DIST, file), 'utf8'),
+      );
     });
 
   it('holds every character of the app’s own texts, and the font’s licence', async () => {
@@ -84,65 +99,58 @@ describe('the web font in the export', () => {
 });
 
 describe('the text on the page', () => {
-  for (const { path, waitFor } of PAGES)
-    it(`is set in the shipped font, in the face of its weight, on ${path}`, async () => {
-      await withApp({ path, waitFor }, async (app) => {
-        const used = await facesInUse(app.page);
-        assert.ok(used.length > 0);
-        for (const { text, weight, faces } of used)
-          assert.deepEqual(faces, [FACE_NAMES[weight]], `"${text}" at ${weight}`);
-      });
-    });
-
-  it("is set in it from the first paint: the page as built, before any of the app's scripts has run", async () => {
+  it('is set in the shipped font from the first paint on every visit the worker serves', async () => {
     const context = await newAppContext();
     try {
-      // The app's scripts never come: only the page as built shows.
-      await holdAppScripts(context);
-      const page = await context.newPage();
-      await page.goto(appUrl(), { waitUntil: 'commit' });
-      await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
-      const used = await facesInUse(page);
-      assert.ok(used.length >= 3, 'the title, the "8" and the hint');
-      assert.deepEqual(
-        used.map(({ text, faces }) => `${text}: ${faces}`),
-        used.map(({ text, weight }) => `${text}: ${FACE_NAMES[weight]}`),
-      );
+      // A first visit installs the worker, which precaches the font with the rest.
+      const first = await context.newPage();
+      await first.goto(appUrl() + '/');
+      await appReady(first);
+      await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await first.close();
+      for (const { path, waitFor } of PAGES) {
+        // The app's scripts held back: what the worker's page paints as it opens.
+        const scripts = await holdAppScripts(context);
+        const page = await context.newPage();
+        await page.goto(appUrl() + path, { waitUntil: 'commit' });
+        await page.getByRole('button', { name: waitFor }).waitFor();
+        const used = await facesInUse(page);
+        assert.ok(used.length >= 2, `${path}: some text`);
+        for (const { text, weight, faces, shipped } of used) {
+          assert.deepEqual(faces, [FACE_NAMES[weight]], `${path}: "${text}" at ${weight}`);
+          assert.equal(shipped, true, `${path}: "${text}" in the shipped file`);
+        }
+        scripts.release();
+        await appReady(page);
+        await page.close();
+        await context.unrouteAll({ behavior: 'ignoreErrors' });
+      }
     } finally {
       await context.close();
     }
   });
 
-  it('stays in the fallback for the whole visit when the font comes late, and nothing moves', async () => {
-    await withApp(
-      {
-        prepare: async (context) =>
-          void (await context.route(/\.woff2$/, async (route) => {
-            await new Promise((resolve) => setTimeout(resolve, 1500));
-            await route.continue();
-          })),
-      },
-      async (app) => {
-        const { page } = app;
-        await page.evaluate(() =>
-          new PerformanceObserver(() => {}).observe({ type: 'layout-shift', buffered: true }),
-        );
-        const before = await facesInUse(page);
-        assert.ok(before.every(({ faces }) => !faces.some((f) => f.startsWith('Roboto'))));
-        // The font is in now, unused: the page keeps the face it first painted in.
-        await new Promise((resolve) => setTimeout(resolve, 2000));
-        const loaded = await page.evaluate(() =>
-          [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.weight),
-        );
-        assert.deepEqual(loaded.sort(), [...HOME_FONT_WEIGHTS].sort(), 'the preloads came in');
-        assert.deepEqual(await facesInUse(page), before);
-        const shifts = await page.evaluate(() => {
-          const observer = new PerformanceObserver(() => {});
-          observer.observe({ type: 'layout-shift', buffered: true });
-          return observer.takeRecords().length;
-        });
-        assert.equal(shifts, 0, 'no layout shift');
-      },
-    );
+  it('is not fetched on a first visit until the app answers, and then by the worker', async () => {
+    const context = await newAppContext();
+    try {
+      const page = await context.newPage();
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('.woff2')) fetched.push(request.url());
+      });
+      await page.goto(appUrl() + '/');
+      await appReady(page);
+      assert.deepEqual(fetched, [], 'no font asked for while the page starts');
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const cached = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        return urls.filter((url) => url.includes('.woff2')).length;
+      });
+      assert.equal(cached, shippedFaces().length, 'the worker has every weight');
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -121,7 +121,7 @@ export async function facesInUse(page: Page) {
     }
     return found;
   });
-  const used: { text: string; weight: string; faces: string[] }[] = [];
+  const used: { text: string; weight: string; faces: string[]; shipped: boolean }[] = [];
   for (const [i, label] of marked.entries()) {
     const { nodeId } = await cdp.send('DOM.querySelector', {
       nodeId: root.nodeId,
@@ -129,7 +129,13 @@ export async function facesInUse(page: Page) {
     });
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
     const [weight, ...text] = label.split(' ');
-    used.push({ text: text.join(' '), weight, faces: fonts.map((f) => f.postScriptName) });
+    used.push({
+      text: text.join(' '),
+      weight,
+      faces: fonts.map((f) => f.postScriptName),
+      // Whether the faces came from the page's own @font-face rules, not the machine.
+      shipped: fonts.every((f) => f.isCustomFont),
+    });
   }
   return used;
 }

@@ -1,8 +1,9 @@
 // Runs after `expo export --platform web`: names the start-up scripts in the
 // head and gives them their compile hint (start_scripts.mjs), gives the legal
 // pages files of their own, renders the app's first screen into each page
-// (render_pages.mjs), ships the web font into every page (web_font.mjs) and
-// generates the offline service worker over the finished export.
+// (render_pages.mjs), ships the web font (web_font.mjs) and generates the
+// offline service worker over the finished export, with the worker's own
+// copies of the pages, which use the font.
 // `npm run build:web` runs it (scripts/build_web.mjs).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
@@ -15,7 +16,7 @@ import { addContentSecurityPolicy } from './content_security_policy.mjs';
 import { renderPages } from './render_pages.mjs';
 import { writeServiceWorker } from './service_worker_config.mjs';
 import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
-import { writeWebFont } from './web_font.mjs';
+import { fontHead, writeWebFont } from './web_font.mjs';
 
 const { ROUTES, exportedPages } = await importApp('routes.ts');
 
@@ -87,12 +88,12 @@ export async function finishWebExport(dist) {
   startScriptsInHead(dist);
   writePages(dist);
   await renderPages(dist, PAGES);
-  const fonts = await writeWebFont(dist, [
-    { file: 'index.html', weights: HOME_FONT_WEIGHTS },
-    ...PAGES.map(({ route }) => ({ file: `${route}/index.html`, weights: PAGE_FONT_WEIGHTS })),
-  ]);
-  const fontBytes = fonts.map(({ weight, size }) => `${weight} ${(size / 1024).toFixed(1)} KiB`);
+  const faces = await writeWebFont(dist);
+  const fontBytes = faces.map(({ weight, size }) => `${weight} ${(size / 1024).toFixed(1)} KiB`);
   console.log(`font: ${fontBytes.join(', ')}`);
-  const { count, size } = await writeServiceWorker(dist, PAGES);
+  // The pages the worker serves preload the weights their first screen shows.
+  const head = (file) =>
+    fontHead(faces, file === 'index.html' ? HOME_FONT_WEIGHTS : PAGE_FONT_WEIGHTS);
+  const { count, size } = await writeServiceWorker(dist, PAGES, { head });
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

@@ -1,6 +1,6 @@
 // The offline service worker: Workbox's generateSW over the finished web
 // export. The page side of updates is src/platform/service_worker.web.ts.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +14,27 @@ const { generateSW } = await import('workbox-build');
 // Expo names its bundles and assets after their content (`index-<hash>.js`,
 // `ball_frame.<hash>.png`): their URL already changes with every change.
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+/**
+ * Each page as the worker serves it, beside the network's copy in the same
+ * folder: the same page, with what only a visit served from the precache
+ * can use in its head (the web font's rules and preloads, whose files the
+ * precache holds by then).
+ */
+export const WORKER_PAGE = 'index.worker.html';
+
+/**
+ * Writes the worker's copy of each page (`files`, as `privacy/index.html`),
+ * with `head(file)` added to its head.
+ */
+function writeWorkerPages(dist, files, head) {
+  for (const file of files) {
+    const html = readFileSync(join(dist, file), 'utf8');
+    if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
+    const copy = file.replace(/index\.html$/, WORKER_PAGE);
+    writeFileSync(join(dist, copy), html.replace('</head>', `${head(file)}</head>`));
+  }
+}
 
 /**
  * Navigations the worker leaves to the host rather than answering with the
@@ -67,12 +88,16 @@ function checkNamedScripts(dist, files, entries) {
  * asks for the new one only when it is safe (see service_worker.web.ts).
  * `pages` are the routes the export writes as files of their own.
  */
-export async function writeServiceWorker(dist, pages) {
+export async function writeServiceWorker(dist, pages, { head = () => '' } = {}) {
+  const files = ['index.html', ...pages.map(({ route }) => `${route}/index.html`)];
+  writeWorkerPages(dist, files, head);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
     // metadata.json is Expo's note to its own tools; the app never loads it.
-    globIgnores: ['metadata.json', 'sw.js', 'sw.js.map'],
+    // The network's pages are served by the host; the worker serves its own copies.
+    globIgnores: ['metadata.json', 'sw.js', 'sw.js.map', '**/index.html'],
+    directoryIndex: WORKER_PAGE,
     swDest: join(dist, 'sw.js'),
     mode: 'production',
     sourcemap: false,
@@ -83,13 +108,9 @@ export async function writeServiceWorker(dist, pages) {
     // in the same version as that file.
     manifestTransforms: [
       (entries) => {
-        checkNamedScripts(
-          dist,
-          ['index.html', ...pages.map(({ route }) => `${route}/index.html`)],
-          entries,
-        );
+        checkNamedScripts(dist, files, entries);
         const routes = pages.map(({ route }) => {
-          const file = entries.find(({ url }) => url === `${route}/index.html`);
+          const file = entries.find(({ url }) => url === `${route}/${WORKER_PAGE}`);
           if (!file) throw new Error(`${route}/index.html is missing from the export`);
           return { ...file, url: route };
         });
@@ -107,7 +128,7 @@ export async function writeServiceWorker(dist, pages) {
     ignoreURLParametersMatching: [/.*/],
     // Any other address is a route of the app (unknown ones show the ball);
     // addresses that name a file stay 404s.
-    navigateFallback: '/index.html',
+    navigateFallback: `/${WORKER_PAGE}`,
     navigateFallbackDenylist: NAVIGATE_FALLBACK_DENYLIST,
   });
   if (warnings.length) throw new Error(`service worker: ${warnings.join('; ')}`);

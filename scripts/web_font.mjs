@@ -8,10 +8,12 @@
 // never moves) after it is painted. Browsers hold the first paint briefly
 // (about 100 ms in Chromium) for an optional face that is preloaded, and a
 // face that is not preloaded is never at hand in time (Chromium lays out the
-// first paint before asking for it), so each page preloads the weights its
-// first screen shows. Once the page has loaded, the service worker precaches
-// them with the rest of the export: a later visit has them at once, and a
-// first visit on a slow link paints in the fallback without waiting long.
+// first paint before asking for it). So the rules and the preloads are only
+// in the pages the offline worker serves (service_worker_config.mjs), whose
+// precache has the files by then: there they are at hand at once. A first
+// visit, from the network, asks for no font at all while it starts, and
+// shows the text in the fallback; the worker, registered once the app is
+// answering, then fetches the files with the rest of the export.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -109,12 +111,8 @@ export function fontFaceCss(faces) {
     .join('');
 }
 
-/**
- * Writes the font's files into `dist/fonts/` and its rules into the head of
- * each of `pages` ({ file, weights }: an HTML file of the export and the
- * weights its first screen shows, which it preloads). Returns the faces written.
- */
-export async function writeWebFont(dist, pages) {
+/** Writes the font's files into `dist/fonts/`; returns the faces written ({ weight, url, size }). */
+export async function writeWebFont(dist) {
   mkdirSync(join(dist, 'fonts'), { recursive: true });
   const faces = [];
   for (const weight of WEB_FONT_WEIGHTS) {
@@ -123,19 +121,20 @@ export async function writeWebFont(dist, pages) {
     writeFileSync(join(dist, 'fonts', name), bytes);
     faces.push({ weight, url: `/fonts/${name}`, size: bytes.length });
   }
-  const style = `<style id="web-font">${fontFaceCss(faces)}</style>`;
-  for (const { file, weights } of pages) {
-    const path = join(dist, file);
-    const html = readFileSync(path, 'utf8');
-    if (html.includes('id="web-font"')) throw new Error(`${file} has the font's rules already`);
-    if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
-    const preloads = weights.map((weight) => {
-      const face = faces.find((f) => f.weight === weight);
-      if (!face) throw new Error(`${file}: no face of weight ${weight}`);
-      // Fonts are fetched in CORS mode: a preload without crossorigin would not be used.
-      return `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin />`;
-    });
-    writeFileSync(path, html.replace('</head>', `${preloads.join('')}${style}</head>`));
-  }
   return faces;
+}
+
+/**
+ * What a page's head needs for the font: the rules, and preloads of the
+ * `weights` its first screen shows. Only the pages the offline worker serves
+ * get it (see the top of this file).
+ */
+export function fontHead(faces, weights) {
+  const preloads = weights.map((weight) => {
+    const face = faces.find((f) => f.weight === weight);
+    if (!face) throw new Error(`no face of weight ${weight}`);
+    // Fonts are fetched in CORS mode: a preload without crossorigin would not be used.
+    return `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin />`;
+  });
+  return `${preloads.join('')}<style id="web-font">${fontFaceCss(faces)}</style>`;
 }
