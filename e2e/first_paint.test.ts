@@ -7,8 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { START, appReady, appUrl, newAppContext } from './harness.ts';
-import { holdAppScripts } from './page_scripts.ts';
+import { appReady, newAppContext } from './harness.ts';
+import { openWithScriptsHeld } from './page_scripts.ts';
 import { differences } from './pixels.ts';
 import { WINDOWS, windowOptions } from './windows.ts';
 
@@ -28,14 +28,7 @@ async function settled(page: Page) {
 }
 
 async function firstPaintAndRest(context: BrowserContext, path: string) {
-  const file = path === '/' ? 'index.html' : `${path.replace(/^\/|\/$/g, '')}/index.html`;
-  const scripts = await holdAppScripts(context, file);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install({ time: START });
-  await page.goto(appUrl() + path, { waitUntil: 'commit' });
-  await scripts.caught;
+  const { page, scripts, errors } = await openWithScriptsHeld(context, path);
   await settled(page);
   const before = await page.screenshot();
   scripts.release();

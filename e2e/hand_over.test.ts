@@ -10,9 +10,9 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { START, SPIN_DONE, appReady, appUrl, newAppContext } from './harness.ts';
+import { SPIN_DONE, appReady, appUrl, newAppContext } from './harness.ts';
 import { DIST } from './harness_paths.ts';
-import { holdAppScripts, pageScripts, type Hold } from './page_scripts.ts';
+import { openWithScriptsHeld, pageScripts, type Hold } from './page_scripts.ts';
 
 /** How long a start may take before the page says it is still starting (web/start.js). */
 const SLOW_AFTER = 5000;
@@ -36,14 +36,7 @@ async function openHeld(
 ): Promise<HeldPage> {
   const context = await newAppContext();
   await prepare?.(context);
-  const file = path === '/' ? 'index.html' : `${path.replace(/^\/|\/$/g, '')}/index.html`;
-  const scripts = await holdAppScripts(context, file);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install({ time: START });
-  await page.goto(appUrl() + path, { waitUntil: 'commit' });
-  await scripts.caught;
+  const { page, scripts, errors } = await openWithScriptsHeld(context, path);
   await page.waitForFunction(() => 'orvanaPageStart' in window);
   return { page, context, scripts, errors };
 }
