@@ -21,7 +21,10 @@
 // and, at 4× on loopback, the main thread's time per frame while the "8"
 // rests, spins and fades back, and the long tasks over a whole first question.
 // Then, in loads of their own, a real tap on the ball 100 ms after the first
-// paint: in how many loads it asked, and how long after ready the spin began.
+// paint (aimed and timed without asking the page, which may be busy starting):
+// in how many loads it asked, when the browser had the press and whether that
+// was before ready, and how long after ready (or the press, if later) the spin
+// began.
 // BENCH_RUNS sets the loads per page and profile (BENCH_EARLY_RUNS those of the
 // early tap, 7 unless set); BENCH_SKIP_BUILD=1 reuses
 // the builds; BENCH_1X=1 adds 1× CPU on loopback; BENCH_QUESTIONS=0 skips the
@@ -230,32 +233,42 @@ const serverFor = (page: BenchPage, profile: BenchProfile) =>
 const browser = await launch();
 
 interface EarlyTap {
-  /** Whether the tap made 100 ms after the first paint asked. */
+  /** Whether the tap asked. */
   asked: boolean;
-  /** From ready to the spin's start. */
+  /** Whether the browser had the press before the page was ready. */
+  beforeReady: boolean;
+  /** From the hint's paint to the press, as the browser timed them. */
+  pressAfterPaintMs: number;
+  /** From ready (or the press, if that came later) to the spin's start. */
   spinAfterReadyMs: number;
 }
 
-/** A real tap 100 ms after the hint's first paint, at the middle of the "8"; what came of it. */
+/**
+ * A real tap about 100 ms after the hint's first paint, at the middle of the
+ * "8" as painted: what came of it. The wait and the tap ask nothing of the
+ * page, so a page busy starting does not push the tap past its start.
+ */
 async function earlyTap(target: BenchPage, profile: BenchProfile): Promise<EarlyTap> {
   const { url } = serverFor(target, profile);
   const { context, page, cdp } = await openThrottledPage(browser, url, profile);
-  const { painted, ready, asking } = await watchStart(page, cdp, HINT);
+  const { painted, ready, asking, pressed } = await watchStart(page, cdp, HINT);
   await page.goto(url, { waitUntil: 'commit' });
   const hint = await painted;
-  await page.waitForFunction((at) => performance.now() >= at, hint.ms + 100, { polling: 'raf' });
-  const eight = await page.getByText('8', { exact: true }).first().boundingBox();
+  const { eight } = hint;
   if (eight) {
-    const at = { x: eight.x + eight.width / 2, y: eight.y + eight.height / 2 };
+    await sleep(100);
     for (const type of ['mousePressed', 'mouseReleased'] as const)
-      await cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+      await cdp.send('Input.dispatchMouseEvent', { type, ...eight, button: 'left', clickCount: 1 });
   }
   const readyMs = await Promise.race([ready, sleep(READY_LIMIT_MS).then(() => NaN)]);
   const askedMs = await Promise.race([asking, sleep(EARLY_LIMIT_MS).then(() => NaN)]);
+  const pressedMs = await Promise.race([pressed, sleep(EARLY_LIMIT_MS).then(() => NaN)]);
   await context.close();
   return {
-    asked: eight !== null && !Number.isNaN(askedMs),
-    spinAfterReadyMs: askedMs - readyMs,
+    asked: eight !== undefined && !Number.isNaN(askedMs),
+    beforeReady: pressedMs < readyMs,
+    pressAfterPaintMs: pressedMs - hint.ms,
+    spinAfterReadyMs: askedMs - Math.max(readyMs, pressedMs),
   };
 }
 
@@ -452,7 +465,15 @@ if (questions.size)
 
 table(
   `A tap on the ball 100 ms after the first paint, ${EARLY_RUNS} loads each`,
-  ['profile', 'page', 'asked', 'spin after ready, median', 'spin after ready, longest'],
+  [
+    'profile',
+    'page',
+    'asked',
+    'pressed, after the paint',
+    'pressed before ready',
+    'spin after ready, median',
+    'spin after ready, longest',
+  ],
   PROFILES.flatMap((profile) =>
     PAGES.filter(isApp).map((page) => {
       const taps = early.get(key(page, profile))!;
@@ -461,6 +482,8 @@ table(
         profile.name,
         page.id,
         `${taps.filter((t) => t.asked).length}/${taps.length}`,
+        ms(median(taps.map((t) => t.pressAfterPaintMs))),
+        `${taps.filter((t) => t.beforeReady).length}/${taps.length}`,
         delays.length ? ms(median(delays)) : '–',
         delays.length ? ms(Math.max(...delays)) : '–',
       ];

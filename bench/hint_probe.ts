@@ -21,7 +21,9 @@
 // dispatched into the page while it starts.
 //
 // Asking: the first frame whose page says "Asking the ball" (the spin has
-// started), for a load that taps early.
+// started), for a load that taps early. Pressed: the time the browser gives
+// the first press on the page (the event's own, taken when it came in, not
+// when a busy page got round to it).
 //
 // The page reports through a CDP binding, so nothing of the test driver is
 // injected into the page while it starts.
@@ -36,9 +38,16 @@ export interface HintPaint {
   ms: number;
   /** 'element': the browser's paint time; 'frame': inside the frame, where no paint entry came. */
   how: 'element' | 'frame';
+  /** The middle of the ball's "8" as painted then, in CSS pixels, where it was found. */
+  eight?: { x: number; y: number };
 }
 
-type Report = { kind: 'paint' | 'frame' | 'ready' | 'asking'; ms: number };
+type Point = { x: number; y: number };
+type Report = {
+  kind: 'paint' | 'frame' | 'ready' | 'asking' | 'pressed';
+  ms: number;
+  eight?: Point;
+};
 
 function watch({
   hint,
@@ -56,6 +65,20 @@ function watch({
       JSON.stringify(report),
     );
   const same = (text: string | null) => text?.replace(/\s+/g, ' ').trim() === hint;
+  // Read with the paint, so a tap can be aimed without asking a page that is busy starting.
+  const eight = (): Point | undefined => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() !== '8' || !node.parentElement) continue;
+      const box = node.parentElement.getBoundingClientRect();
+      if (box.width > 0) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }
+    return undefined;
+  };
+  addEventListener('pointerdown', (event) => send({ kind: 'pressed', ms: event.timeStamp }), {
+    capture: true,
+    once: true,
+  });
   // Chromium reports text under its nearest block-level element, not under
   // an inline one round it (a hint may be a span in a
   // paragraph): every element up to the body that holds the hint is marked,
@@ -95,7 +118,7 @@ function watch({
       if (entry.identifier !== 'bench-hint' || painted) continue;
       painted = true;
       observer.disconnect();
-      send({ kind: 'paint', ms: entry.renderTime || entry.startTime });
+      send({ kind: 'paint', ms: entry.renderTime || entry.startTime, eight: eight() });
     }
   }).observe({ type: 'element', buffered: true });
 
@@ -116,7 +139,7 @@ function watch({
           node.parentElement?.checkVisibility({ opacityProperty: true, visibilityProperty: true })
         ) {
           seen = true;
-          send({ kind: 'frame', ms: now });
+          send({ kind: 'frame', ms: now, eight: eight() });
         }
       }
     }
@@ -156,7 +179,12 @@ export async function watchStart(
   page: Page,
   cdp: CDPSession,
   hint: string,
-): Promise<{ painted: Promise<HintPaint>; ready: Promise<number>; asking: Promise<number> }> {
+): Promise<{
+  painted: Promise<HintPaint>;
+  ready: Promise<number>;
+  asking: Promise<number>;
+  pressed: Promise<number>;
+}> {
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: BINDING });
   let onPaint: (paint: HintPaint) => void = () => {};
@@ -168,22 +196,25 @@ export async function watchStart(
   const ready = new Promise<number>((resolve) => (onReady = resolve));
   let onAsking: (ms: number) => void = () => {};
   const asking = new Promise<number>((resolve) => (onAsking = resolve));
+  let onPressed: (ms: number) => void = () => {};
+  const pressed = new Promise<number>((resolve) => (onPressed = resolve));
   let settled = false;
   cdp.on('Runtime.bindingCalled', (event: { name: string; payload: string }) => {
     if (event.name !== BINDING) return;
     const report = JSON.parse(event.payload) as Report;
     if (report.kind === 'ready') onReady(report.ms);
     else if (report.kind === 'asking') onAsking(report.ms);
+    else if (report.kind === 'pressed') onPressed(report.ms);
     else if (report.kind === 'paint' && !settled) {
       settled = true;
-      onPaint({ ms: report.ms, how: 'element' });
+      onPaint({ ms: report.ms, how: 'element', eight: report.eight });
     } else if (report.kind === 'frame')
       setTimeout(() => {
         if (settled) return;
         settled = true;
-        onPaint({ ms: report.ms, how: 'frame' });
+        onPaint({ ms: report.ms, how: 'frame', eight: report.eight });
       }, PAINT_GRACE_MS).unref();
   });
   await page.addInitScript(watch, { hint, label: BALL_LABEL, binding: BINDING, asking: ASKING });
-  return { painted, ready, asking };
+  return { painted, ready, asking, pressed };
 }

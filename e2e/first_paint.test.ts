@@ -7,8 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appReady, newAppContext } from './harness.ts';
-import { openWithScriptsHeld } from './page_scripts.ts';
+import { appReady, newAppContext, openWithScriptsHeld } from './harness.ts';
 import { differences } from './pixels.ts';
 import { WINDOWS, windowOptions } from './windows.ts';
 

@@ -10,9 +10,9 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SPIN_DONE, appReady, appUrl, newAppContext } from './harness.ts';
+import { SPIN_DONE, appReady, appUrl, newAppContext, openWithScriptsHeld } from './harness.ts';
 import { DIST } from './harness_paths.ts';
-import { openWithScriptsHeld, pageScripts, type Hold } from './page_scripts.ts';
+import { pageScripts, type Hold } from './page_scripts.ts';
 
 /** How long a start may take before the page says it is still starting (web/start.js). */
 const SLOW_AFTER = 5000;

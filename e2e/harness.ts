@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch } from './browser.ts';
 import { DIST } from './harness_paths.ts';
+import { holdAppScripts, pageFile, type Hold } from './page_scripts.ts';
 import { pixels } from './pixels.ts';
 import { serve, type Served } from './server.ts';
 
@@ -249,4 +250,23 @@ export async function withApp(
 /** The colour of one pixel of what the page shows, read from a screenshot. */
 export async function pixel(page: Page, x: number, y: number) {
   return (await pixels(page, { x, y, width: 1, height: 1 })).at(0, 0);
+}
+
+/**
+ * Opens `path` in `context` on the test clock with the app's scripts held
+ * back: the page as built is on screen, its start script running, and the
+ * app not there yet. `errors` collects what the page throws.
+ */
+export async function openWithScriptsHeld(
+  context: BrowserContext,
+  path: string,
+): Promise<{ page: Page; scripts: Hold; errors: Error[] }> {
+  const scripts = await holdAppScripts(context, pageFile(path));
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.clock.install({ time: START });
+  await page.goto(appUrl() + path, { waitUntil: 'commit' });
+  await scripts.caught;
+  return { page, scripts, errors };
 }

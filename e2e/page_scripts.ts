@@ -3,9 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Route } from 'playwright-core';
 
-import { START, appUrl } from './harness.ts';
 import { DIST } from './harness_paths.ts';
 
 const SCRIPT = /<script src="([^"]+)"([^>]*)><\/script>/g;
@@ -63,22 +62,3 @@ export function holdAppScripts(context: BrowserContext, page = 'index.html'): Pr
 /** The page file of the export that an address opens on. */
 export const pageFile = (path: string) =>
   path === '/' ? 'index.html' : `${path.replace(/^\/|\/$/g, '')}/index.html`;
-
-/**
- * Opens `path` in `context` on the test clock with the app's scripts held
- * back: the page as built is on screen, its start script running, and the
- * app not there yet. `errors` collects what the page throws.
- */
-export async function openWithScriptsHeld(
-  context: BrowserContext,
-  path: string,
-): Promise<{ page: Page; scripts: Hold; errors: Error[] }> {
-  const scripts = await holdAppScripts(context, pageFile(path));
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install({ time: START });
-  await page.goto(appUrl() + path, { waitUntil: 'commit' });
-  await scripts.caught;
-  return { page, scripts, errors };
-}

@@ -42,6 +42,7 @@ await page.clock.runFor(300);
 await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
 await page.clock.runFor(500);
 await page.screenshot({ path: join(OUT, 'privacy.png') });
+await context.close();
 
 // Each window: the page as built, the app at rest once it has the page, and an answer.
 const WINDOWS_OUT = join(OUT, 'windows');
