@@ -3,11 +3,12 @@
 // built with source maps, loaded in turn in Chromium at 4× CPU under V8's
 // sampling profiler, and each sample's own (self) time is put down to the
 // package whose source the sample's function comes from (through the source
-// map). Also prints the bytes of the main bundle by package. Medians over
-// BENCH_RUNS loads (3 by default). BENCH_SKIP_BUILD=1 reuses the builds.
+// map). Also prints the bytes of the scripts the page starts with, by
+// package. Medians over BENCH_RUNS loads (3 by default). BENCH_SKIP_BUILD=1
+// reuses the builds.
 // Asserts nothing.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
 import { launch } from '../e2e/browser.ts';
 import { ROOT, buildForBench } from './bench_build.ts';
@@ -45,11 +46,11 @@ interface Bundle {
   length: number;
 }
 
-function readBundle(path: string): Bundle {
+function readBundle(path: string, mapPath: string): Bundle {
   const code = readFileSync(path, 'utf8');
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
-  const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as {
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as {
     sections?: { offset: { line: number; column: number }; map: { sources?: string[] } }[];
   };
   const starts = (map.sections ?? []).map(({ offset, map: section }) => ({
@@ -77,15 +78,27 @@ function moduleAt(bundle: Bundle, line: number, column: number): string {
   return found;
 }
 
+/**
+ * The scripts the page names, each with its source map (as its own
+ * sourceMappingURL comment names it), by file name: found from the page, not
+ * from where the export happens to put them.
+ */
+function pageBundles(root: string): Map<string, { path: string; map: string }> {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const found = new Map<string, { path: string; map: string }>();
+  for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) {
+    const path = join(root, new URL(src, 'http://page/').pathname);
+    const mapUrl = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(readFileSync(path, 'utf8'))?.[1];
+    if (!mapUrl) continue;
+    found.set(basename(path), { path, map: join(dirname(path), mapUrl) });
+  }
+  if (found.size === 0) throw new Error(`${root}/index.html names no script with a source map`);
+  return found;
+}
+
 function bundles(root: string): Map<string, Bundle> {
-  const dir = join(root, '_expo', 'static', 'js', 'web');
   const found = new Map<string, Bundle>();
-  for (const file of readdirSync(dir))
-    if (file.endsWith('.js.map'))
-      found.set(
-        file.slice(0, -'.map'.length),
-        readBundle(join(dir, file.slice(0, -'.map'.length))),
-      );
+  for (const [name, { path, map }] of pageBundles(root)) found.set(name, readBundle(path, map));
   return found;
 }
 
@@ -119,12 +132,10 @@ function attribute(profile: Profile, maps: Map<string, Bundle>): Map<string, num
   return totals;
 }
 
-/** Bytes of each package in the main bundle (all its parts, where the export split it). */
+/** Bytes of each package in the scripts the page starts with. */
 function bundleBytes(root: string): Map<string, number> {
-  const dir = join(root, '_expo', 'static', 'js', 'web');
   const sizes = new Map<string, number>();
-  for (const file of readdirSync(dir).filter((f) => /^index[.-].*\.js$/.test(f))) {
-    const { starts, length } = readBundle(join(dir, file));
+  for (const { starts, length } of bundles(root).values()) {
     starts.forEach((start, i) => {
       const owner = packageOf(start.source);
       const end = i + 1 < starts.length ? starts[i + 1].offset : length;
@@ -183,7 +194,14 @@ console.log(
     ` ${median(samples.get('bare')!.map((s) => s.readyMs)).toFixed(0)} ms bare; profiling slows both)\n`,
 );
 const kib = (n = 0) => (n ? `${(n / 1024).toFixed(1)} KiB` : '');
-const head = ['package', 'app ms', 'bare ms', 'app − bare', 'app main bundle', 'bare bundle'];
+const head = [
+  'package',
+  'app ms',
+  'bare ms',
+  'app − bare',
+  'app start scripts',
+  'bare start scripts',
+];
 const body = rows.map((r) => [
   r.owner,
   r.app.toFixed(1),
