@@ -8,7 +8,7 @@
 // reuses the builds.
 // Asserts nothing.
 import { readFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { launch } from '../e2e/browser.ts';
 import { ROOT, buildForBench } from './bench_build.ts';
@@ -87,10 +87,12 @@ function pageBundles(root: string): Map<string, { path: string; map: string }> {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const found = new Map<string, { path: string; map: string }>();
   for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) {
-    const path = join(root, new URL(src, 'http://page/').pathname);
-    const mapUrl = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(readFileSync(path, 'utf8'))?.[1];
+    const url = new URL(src, 'http://page/');
+    const path = join(root, url.pathname);
+    const comments = readFileSync(path, 'utf8').matchAll(/^\/\/# sourceMappingURL=(\S+)/gm);
+    const mapUrl = [...comments].at(-1)?.[1];
     if (!mapUrl) continue;
-    found.set(basename(path), { path, map: join(dirname(path), mapUrl) });
+    found.set(basename(path), { path, map: join(root, new URL(mapUrl, url).pathname) });
   }
   if (found.size === 0) throw new Error(`${root}/index.html names no script with a source map`);
   return found;

@@ -24,7 +24,10 @@ const scriptsOf = (html: string) =>
   [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
 
 /** An export's start: two scripts the page runs (the main one with a map), a preload, a lazy chunk. */
-function withExport(test: (dist: string, read: (url: string) => string) => void) {
+function withExport(
+  test: (dist: string, read: (url: string) => string) => void,
+  mainCode = `main();\n//# sourceMappingURL=${MAIN}.map\n`,
+) {
   const dist = mkdtempSync(join(tmpdir(), 'orvana-start-'));
   try {
     mkdirSync(join(dist, JS), { recursive: true });
@@ -34,7 +37,7 @@ function withExport(test: (dist: string, read: (url: string) => string) => void)
         `<script src="${RUNTIME}" defer></script><script src="${MAIN}" defer></script></body></html>`,
     );
     writeFileSync(join(dist, RUNTIME), 'runtime();\n');
-    writeFileSync(join(dist, MAIN), `main();\n//# sourceMappingURL=${MAIN}.map\n`);
+    writeFileSync(join(dist, MAIN), mainCode);
     writeFileSync(
       join(dist, `${MAIN}.map`),
       JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 } }] }),
@@ -70,6 +73,26 @@ describe('the start-up scripts', () => {
       assert.deepEqual(hintStartScripts(dist), [runtime, main]);
       assert.equal(read('index.html'), html);
     });
+  });
+
+  it("names only the renamed map, wherever the bundler's last lines put the old name", () => {
+    // Metro ends a script with its debug id after the map's line, and no newline.
+    const cases = [
+      ['the map last', `main();\n//# sourceMappingURL=${MAIN}.map`, 'main();\n'],
+      [
+        'a debug id after it',
+        `main();\n//# sourceMappingURL=${MAIN}.map\n//# debugId=d1`,
+        'main();\n//# debugId=d1\n',
+      ],
+    ] as const;
+    for (const [name, code, kept] of cases)
+      withExport((dist, read) => {
+        const [, main] = hintStartScripts(dist);
+        const names = [...read(main).matchAll(/^\/\/# sourceMappingURL=(.*)$/gm)].map((m) => m[1]);
+        assert.deepEqual(names, [`${main}.map`], name);
+        assert.equal(read(main), `${COMPILE_HINT}${kept}//# sourceMappingURL=${main}.map\n`, name);
+        assert.ok(existsSync(join(dist, `${main}.map`)), name);
+      }, code);
   });
 
   it('gives other names when the step changes, and the same names when it does not', () => {

@@ -19,7 +19,9 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPT_TAG = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
 // Expo's content-named scripts: `index-<32 hex>.js`.
 const NAMED = /^(.*\/[^/]+)-[0-9a-f]{32}\.js$/;
-const SOURCE_MAP_LINE = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
+// A line naming the script's map. Metro may end the script with more after it
+// (its debug id, with no newline at the end), so it is found anywhere.
+const SOURCE_MAP_LINE = /^\/\/# sourceMappingURL=.*(?:\n|$)/gm;
 
 /**
  * Gives each script index.html runs the compile hint, renames it (and its
@@ -38,7 +40,8 @@ export function hintStartScripts(dist, hint = COMPILE_HINT) {
     const file = join(dist, url);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(hint)) return url;
-    const body = hint + code.replace(SOURCE_MAP_LINE, '\n');
+    const rest = code.replace(SOURCE_MAP_LINE, '');
+    const body = hint + (rest.endsWith('\n') ? rest : `${rest}\n`);
     const map = shiftedSourceMap(`${file}.map`);
     // The name covers the script and its map; the script's last line then
     // names the map, which is the one part that depends on the name itself.
