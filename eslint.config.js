@@ -46,6 +46,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Node loads the TypeScript config as a module of unknown type, and says
+    // so on every test run; its settings come from their own module.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.mjs'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app.config', '**/app.config.ts'],
+              message: 'Read the settings from src/settings/deployment_settings.js.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist*/*', 'e2e/out/*', '.tmp/*', '.node/*', '.expo/*', 'public/*', 'node_modules/*'],
   },
 ]);

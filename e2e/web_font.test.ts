@@ -8,10 +8,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import appConfig from '../app.config.ts';
 import { importApp } from '../scripts/app_modules.mjs';
 import { inLatin } from '../scripts/web_font.mjs';
 import { HOME_FONT_WEIGHTS, PAGE_FONT_WEIGHTS } from '../scripts/finish_web_export.mjs';
+import { deploymentExtra } from '../src/settings/deployment_settings.js';
 import { WORKER_PAGE } from '../scripts/service_worker_config.mjs';
 import { DIST } from './harness_paths.ts';
 import { appReady, appUrl, newAppContext } from './harness.ts';
@@ -77,7 +77,7 @@ describe('the web font in the export', () => {
     });
 
   it('holds every character of the app’s own texts, and the font’s licence', async () => {
-    const { legal } = appConfig({ config: {} } as never).extra as { legal: never };
+    const { legal } = deploymentExtra(process.env);
     const words = [
       ...Object.values(texts).filter((v): v is string => typeof v === 'string'),
       ...(ANSWER_PAINTERS as [string][]).map(([answer]) => answer),
