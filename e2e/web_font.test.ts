@@ -15,7 +15,6 @@ import { deploymentExtra } from '../src/settings/deployment_settings.js';
 import { WORKER_PAGE } from '../scripts/service_worker_config.mjs';
 import { DIST } from './harness_paths.ts';
 import { appReady, appUrl, newAppContext } from './harness.ts';
-import { holdAppScripts } from './page_scripts.ts';
 import { facesInUse, FACE_NAMES, openFace, shippedFaces } from './web_font_faces.ts';
 
 const { WEB_FONT_WEIGHTS } = await importApp('theme/theme_type.ts');
@@ -109,8 +108,10 @@ describe('the text on the page', () => {
       await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
       await first.close();
       for (const { path, waitFor } of PAGES) {
-        // The app's scripts held back: what the worker's page paints as it opens.
-        const scripts = await holdAppScripts(context);
+        // The worker answers the page and its scripts from its cache, which no
+        // route reaches, so the app may take the page over as it is read. A
+        // face that is not there at the first paint is never used on the page
+        // (font-display: optional), so the face in use is the first paint's.
         const page = await context.newPage();
         await page.goto(appUrl() + path, { waitUntil: 'commit' });
         await page.getByRole('button', { name: waitFor }).waitFor();
@@ -120,10 +121,8 @@ describe('the text on the page', () => {
           assert.deepEqual(faces, [FACE_NAMES[weight]], `${path}: "${text}" at ${weight}`);
           assert.equal(shipped, true, `${path}: "${text}" in the shipped file`);
         }
-        scripts.release();
         await appReady(page);
         await page.close();
-        await context.unrouteAll({ behavior: 'ignoreErrors' });
       }
     } finally {
       await context.close();

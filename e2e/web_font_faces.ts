@@ -100,8 +100,21 @@ export const FACE_NAMES: Record<string, string> = {
   '700': 'Roboto-Bold',
 };
 
-/** The faces the page draws each piece of visible text in, with the weight it asks for. */
+/**
+ * The faces the page draws each piece of visible text in, with the weight it
+ * asks for; read again where the app redrew a piece while it was being read.
+ */
 export async function facesInUse(page: Page) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await readFacesInUse(page);
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Could not find node')) throw error;
+    }
+  }
+}
+
+async function readFacesInUse(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
