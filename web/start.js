@@ -12,6 +12,7 @@
 
   /** How long a start may take before the page says it is still starting. */
   const SLOW_AFTER_MS = 5000;
+  // The app's mark on those controls (PAGE_MARKS.input in src/platform/page_marks.ts).
   const MARK = 'data-start-input';
 
   let input = null;

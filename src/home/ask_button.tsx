@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { domMark } from '../platform/dom_mark';
+import { PAGE_MARKS } from '../platform/page_marks';
 import { BallDescription, ballDescriptionProps } from './ball_description';
 
 /**
@@ -30,7 +31,7 @@ export function AskButton({
         {...ballDescriptionProps}
         testID="ball"
         // A press made before the app has the page is kept for it.
-        {...domMark('startInput', 'ask')}
+        {...domMark(PAGE_MARKS.input, 'ask')}
       />
       <BallDescription />
     </>

@@ -12,6 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeferredModule } from '../loading/deferred_module';
 import { domMark } from '../platform/dom_mark';
+import { PAGE_MARKS } from '../platform/page_marks';
 import { useStartServices } from '../providers/start_services';
 import type { RouteName } from '../routes';
 import { theme } from '../theme/theme';
@@ -19,9 +20,6 @@ import { TryAgainButton } from '../ui/try_again_button';
 import { BuiltText } from './built_text';
 
 export const TEXT_FAILED = 'This page could not be loaded. Check the connection and try again.';
-
-/** Marks the text's place in the built page, so it can be found before the app takes over. */
-export const LEGAL_TEXT_MARK = 'legal-text';
 
 /**
  * A legal page's text, whose code comes in a chunk of its own on the web
@@ -79,7 +77,8 @@ export function LegalText<M>({
           <TryAgainButton onPress={retry} style={styles.button} />
         </View>
       )}
-      <View {...domMark(LEGAL_TEXT_MARK, route)}>{text}</View>
+      {/* Its place in the built page, found there before the app takes over. */}
+      <View {...domMark(PAGE_MARKS.legalText, route)}>{text}</View>
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { PAGE_MARKS } from './page_marks';
 import type { PageHandOver, PageInput } from './page_start';
 
 export type { PageHandOver, PageInput };
@@ -8,7 +9,7 @@ interface PageStart {
 }
 
 /** Where the built page marks each legal text (see pages/legal_text.tsx). */
-const TEXT_MARK = 'data-legal-text';
+const TEXT_MARK = `data-${PAGE_MARKS.legalText}`;
 
 /**
  * Browsers: the page's start script has watched the page since its first

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { domMark } from '../../platform/dom_mark';
+import { PAGE_MARKS } from '../../platform/page_marks';
 import { APP_BAR_TITLE_COLOR } from '../app_bar_style';
 import { MENU_NAME } from './menu_entries';
 import { MENU_ID, type ViewRef } from './use_options_menu';
@@ -38,7 +39,7 @@ export function MenuButton({
         onPress={onPress}
         testID="options-menu"
         // A press made before the app has the page is kept for it.
-        {...domMark('startInput', 'menu')}
+        {...domMark(PAGE_MARKS.input, 'menu')}
         {...extra}
       />
     </View>
