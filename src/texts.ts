@@ -6,6 +6,8 @@ export const TITLE = APP_NAME;
 export const SHAKE_HINT = 'Ask a question and shake a ball';
 /** Under the ball where shaking is off, or there is likely nothing to shake. */
 export const TAP_HINT = 'Ask a question and tap the ball';
+/** The same, in a browser whose pointer is a mouse: a mouse clicks. */
+export const CLICK_HINT = 'Ask a question and click the ball';
 /** Said once as the spin starts, for those who cannot see it; the answer is said after. */
 export const SPIN_ANNOUNCEMENT = 'Asking the ball';
 /** What the ball does, for screen readers: a hint on phones, a description in browsers. */

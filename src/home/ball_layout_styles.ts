@@ -17,6 +17,8 @@ export interface BallLayoutStyles {
   hint: TextStyle;
   /** How much larger than its own size the ball is drawn, where its picture is chosen in code. */
   pictureScale?: number;
+  /** How much larger than the ball's proportion the answer is drawn, for the phone's text size. */
+  answerScale?: number;
 }
 
 /** Held down, the ball sinks a little. */

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useReducedMotion } from '../platform/reduced_motion';
 import type { AppStateSnapshot } from '../providers/app_state';
@@ -27,6 +27,7 @@ export function BallStack({
   onShown,
   onSpun,
   onAsk,
+  onBoxLayout,
 }: {
   state: AppStateSnapshot;
   rotationTurns: number;
@@ -35,6 +36,8 @@ export function BallStack({
   onShown: () => void;
   onSpun: () => void;
   onAsk: () => void;
+  /** Where the ball's box is laid out, for the answer to be brought into view. */
+  onBoxLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const shown = useShownAnswer(state);
   const reducedMotion = useReducedMotion();
@@ -48,10 +51,10 @@ export function BallStack({
     () => (
       // A square that fails to render is lost alone; the next answer tries afresh.
       <ErrorBoundary resetKey={shown}>
-        <AnswerContainer painter={shown.painter} label={shown.answer} />
+        <AnswerContainer painter={shown.painter} label={shown.answer} scale={layout.answerScale} />
       </ErrorBoundary>
     ),
-    [shown],
+    [shown, layout.answerScale],
   );
   const stale = state.isSelectingAnswer;
   const square = useMemo(
@@ -83,7 +86,7 @@ export function BallStack({
   );
 
   return (
-    <View style={[styles.box, layout.box]}>
+    <View style={[styles.box, layout.box]} onLayout={onBoxLayout}>
       <View style={[styles.stack, layout.stack(pressed)]} testID="ball-stack">
         <AnswerWarmUp ready={ready} />
         <CrossFade

@@ -9,6 +9,7 @@ import { useStartServices } from '../providers/start_services';
 import { useNoFlash } from '../ui/no_flash';
 import { outOfSight } from '../ui/out_of_sight';
 import { Spinner } from '../ui/spinner';
+import { useAnswerInView } from './answer_in_view';
 import { AnswerLiveRegion } from './answer_live_region';
 import { liveText, useAnnouncements } from './announcements';
 import { fixedStyles } from './ball_layout_styles';
@@ -78,6 +79,7 @@ export function HomeBody() {
   }, [appState, earlyInput, requestMotionPermission]);
 
   const layout = useBallLayout();
+  const inView = useAnswerInView(state.isShowingAnswer, layout.answerScale);
 
   if (state.isLoading && !SHOWS_APP_WHILE_STARTING) {
     return (
@@ -90,12 +92,20 @@ export function HomeBody() {
   return (
     <View style={styles.main} role="main">
       {/* Scrolls in a window too small for the ball and its hint, rather than overlapping the bar. */}
-      <ScrollView style={[styles.main, layout.room]} contentContainerStyle={fixedStyles.body}>
+      <ScrollView
+        ref={inView.scroll}
+        style={[styles.main, layout.room]}
+        contentContainerStyle={fixedStyles.body}
+        scrollEventThrottle={16}
+        onScroll={inView.onScroll}
+        onLayout={inView.onLayout}
+      >
         {/* The ball and its "8" appear together, once the ball picture is in;
             until then they can be neither seen, nor reached, nor read. */}
         <View
           style={[fixedStyles.group, layout.group, hidden && styles.hidden]}
           {...outOfSight(hidden)}
+          onLayout={inView.onGroupLayout}
         >
           <BallStack
             state={state}
@@ -104,6 +114,7 @@ export function HomeBody() {
             onShown={onBallShown}
             onSpun={onSpun}
             onAsk={onAsk}
+            onBoxLayout={inView.onBoxLayout}
           />
           <Hint style={layout.hint} />
         </View>

@@ -7,10 +7,11 @@ import { PRESSED_SCALE, type BallLayoutStyles } from './ball_layout_styles';
 
 /** Phones: the layout for the window as it is now, in numbers. */
 export function useBallLayout(): BallLayoutStyles {
-  const { width, height } = useWindowDimensions();
+  // The system's text size (Android's font scale, iOS's Dynamic Type) grows the answer too.
+  const { width, height, fontScale } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   return useMemo(() => {
-    const layout = ballLayout(windowRoom({ width, height }, { top, bottom }));
+    const layout = ballLayout(windowRoom({ width, height }, { top, bottom }), fontScale);
     return {
       room: {},
       group: { rowGap: layout.hintGap },
@@ -26,6 +27,7 @@ export function useBallLayout(): BallLayoutStyles {
         letterSpacing: layout.hintLetterSpacing,
       },
       pictureScale: layout.scale,
+      answerScale: layout.answerScale,
     };
-  }, [width, height, top, bottom]);
+  }, [width, height, fontScale, top, bottom]);
 }

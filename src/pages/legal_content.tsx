@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { bulletTextProps } from './legal_bullet';
 import type { LegalItem } from './legal_item';
 import { LegalLink } from './legal_link';
+import { paragraphProps } from './paragraph_role';
 
 /**
  * A legal page's items as a column whose children are centred: a short line
@@ -76,7 +77,7 @@ function Item({ item }: { item: LegalItem }) {
   switch (item.kind) {
     case 'paragraph':
       return (
-        <Text style={styles.paragraph}>
+        <Text style={styles.paragraph} {...paragraphProps}>
           {item.email ? withEmail(item.text, item.email) : withDatesWhole(item.text)}
         </Text>
       );

@@ -35,7 +35,8 @@ export function termsContent({
     gap(16),
     paragraph('Link to Terms and Conditions of third-party service providers used by the app'),
     gap(16),
-    bullet('* Firebase Terms of Service', 'row', providerTermsUrl),
+    // The provider's terms by their address, which is also the link's text.
+    bullet(`* ${providerTermsUrl}`, 'row', providerTermsUrl),
     gap(16),
     paragraph(
       'Some functions of the app need an active internet connection, over Wi-Fi or through your ' +

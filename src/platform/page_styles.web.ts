@@ -1,4 +1,4 @@
-import { LIKELY_MOTION_SENSOR_MEDIA } from '../sensors/motion_sensor_media';
+import { FINE_POINTER_MEDIA, LIKELY_MOTION_SENSOR_MEDIA } from '../sensors/motion_sensor_media';
 import { THEME_COLORS } from '../theme/theme_colors';
 import { FOCUS_RULES } from './focus_styles.web';
 
@@ -15,6 +15,12 @@ const MOTION_SENSOR_RULES = [
   `@media not all and ${LIKELY_MOTION_SENSOR_MEDIA} { [data-motion-sensor="likely"] { display: none; } }`,
 ];
 
+/** Words for a fine pointer (a mouse) or another (a finger), shown by the pointer (see `pointerChoice`). */
+const POINTER_RULES = [
+  `@media ${FINE_POINTER_MEDIA} { [data-pointer="other"] { display: none; } }`,
+  `@media not all and ${FINE_POINTER_MEDIA} { [data-pointer="fine"] { display: none; } }`,
+];
+
 /** The page behind the app, where it shows (scrolled past an end, say): the theme's background. */
 const PAGE_BACKGROUND = `html, body { background-color: ${THEME_COLORS.background}; }`;
 
@@ -23,6 +29,7 @@ export const PAGE_RULES: readonly string[] = [
   PAGE_BACKGROUND,
   ...FOCUS_RULES,
   ...MOTION_SENSOR_RULES,
+  ...POINTER_RULES,
 ];
 
 /**

@@ -6,3 +6,9 @@
  * CSS media query (see platform/page_styles.web.ts).
  */
 export const LIKELY_MOTION_SENSOR_MEDIA = '(pointer: coarse)';
+
+/**
+ * Where the primary pointer is fine (a mouse, a trackpad), the ball is
+ * clicked rather than tapped: the hint says so, picked by this media query.
+ */
+export const FINE_POINTER_MEDIA = '(pointer: fine)';

@@ -22,13 +22,23 @@ const reading = (label: string): object =>
 export function AnswerContainer({
   painter,
   label,
+  scale = 1,
 }: {
   painter: AnswerTrianglePainter | null;
   label: string;
+  /**
+   * How much larger the square is drawn, about its centre (for a phone's
+   * larger text): text and triangle grow together, the text inside it.
+   */
+  scale?: number;
 }) {
   if (!painter) return <View testID="answer-empty" />;
   return (
-    <View testID="answer-square" style={styles.square} {...reading(label)}>
+    <View
+      testID="answer-square"
+      style={[styles.square, scale !== 1 && { transform: [{ scale }] }]}
+      {...reading(label)}
+    >
       <AnswerPainting painter={painter} />
     </View>
   );

@@ -4,6 +4,10 @@ import type { DrawingSurface, FillPaint, Size } from '../drawing/surface';
 const SIDE = 140;
 const HEIGHT = (Math.sqrt(3) / 2) * SIDE;
 
+/** The triangle's height, and its corners' distance from its centroid (the area's centre). */
+export const TRIANGLE_HEIGHT = HEIGHT;
+export const TRIANGLE_REACH = (2 * HEIGHT) / 3;
+
 /**
  * The blue, downward-pointing equilateral triangle, its centroid on the centre
  * of the area. It is larger than the area it is given and is not clipped to it.

@@ -8,5 +8,17 @@ export const APP_BAR_TITLE_COLOR = '#FFFFFF';
 export const APP_BAR_TITLE_INSET = 56;
 /** The actions' distance from the bar's right end. */
 export const APP_BAR_ACTIONS_INSET = 4;
-/** The toolkit's icon button as the bar shows it: a 24 icon in a 40 box with a 6 margin. */
-export const APP_BAR_ICON = { size: 24, box: 40, margin: 6 } as const;
+/**
+ * The icon buttons of the bar and of a page's top: a 24 icon in a 48 box,
+ * the touch target Material asks for (the toolkit's own box is 40), with a 4
+ * margin, so the bar's 56 holds it.
+ */
+export const APP_BAR_ICON = { size: 24, box: 48, margin: 4 } as const;
+
+/** The style that gives the toolkit's icon button that box. */
+export const ICON_BUTTON_STYLE = {
+  width: APP_BAR_ICON.box,
+  height: APP_BAR_ICON.box,
+  borderRadius: APP_BAR_ICON.box / 2,
+  margin: APP_BAR_ICON.margin,
+} as const;

@@ -3,6 +3,7 @@
 // phones evaluate it for their window, browsers get it as CSS, so that one
 // markup is right at every window and nothing reads the window to render.
 import { BODY_MEDIUM } from '../theme/theme_type';
+import { TRIANGLE_HEIGHT } from './answer_triangle';
 import { APP_BAR_HEIGHT } from './app_bar_style';
 import {
   clamp,
@@ -44,6 +45,12 @@ export const GROWTH_FROM_WIDTH = 1440;
 export const MAX_SCALE = 2;
 /** Where the ball stops shrinking; a window with less room than that scrolls. */
 export const MIN_SCALE = 0.2;
+/**
+ * How much larger than the ball's own proportion the answer may be drawn in
+ * its window: the triangle's corners keep 4 px inside the window's edge
+ * (radius 94 at scale 1).
+ */
+export const MAX_ANSWER_IN_WINDOW = 1.1;
 
 const width = roomWidth();
 const height = roomHeight();
@@ -81,63 +88,101 @@ const beside = min(
 );
 
 /**
- * The ball's side: the larger of the two layouts. Browser zoom divides the
- * window's logical size by the zoom factor, so a rule that shrank the ball
- * with the window would cancel the zoom: up to GROWTH_FROM_WIDTH the ball
- * keeps scale 1 wherever it fits with its hint (zooming a 1280 × 1024
- * window to 200 % doubles it). Where it does not, the ball, the hint and an
- * answer (which shows for a few seconds only, in the ball) must still be in
- * view: the ball takes what the room leaves, and on a wide, short window
- * (a landscape phone, a laptop at 300 or 400 %) the hint goes beside it,
- * which leaves the ball the whole height. At 400 % of a 1280 × 650 window the
- * answer is then as big on screen as at 100 %, not below the fold.
+ * The ball at which its answer reads at `textScale` times its own size (the
+ * phone's text size; 1 in browsers, whose zoom scales the pixels instead):
+ * no wider than the room, so nothing scrolls sideways, and no taller than
+ * keeps the answer's triangle within the room's height, where the page
+ * brings it when it shows.
  */
-export const BALL_SIDE: Length = max(px(MIN_SCALE * BALL_SIZE), under, beside);
+const readable = (textScale: number) =>
+  min(
+    px(textScale * BALL_SIZE),
+    minus(width, px(2 * INSET)),
+    times(height, BALL_SIZE / TRIANGLE_HEIGHT),
+  );
+
+/**
+ * The ball's side: the largest of the layouts. Where the ball fits with its
+ * hint it takes what they leave it (up to GROWTH_FROM_WIDTH at its own size,
+ * growing with wider windows), the hint under it or, on a wide, short window,
+ * beside it. But it never makes the answer read smaller than its own size
+ * (times the phone's text size) where the room is wide enough for that: a
+ * short window scrolls instead. Browser zoom divides the window's logical
+ * size by the zoom factor, so a ball fitted to the window alone would cancel
+ * the zoom: this way zooming a 1280 × 650 window to 200 % doubles the
+ * answer, and at 400 % (320 × 163) the ball has the whole width.
+ */
+const ballSide = (textScale: number): Length =>
+  max(px(MIN_SCALE * BALL_SIZE), under, beside, readable(textScale));
+
+export const BALL_SIDE: Length = ballSide(1);
 
 // What decides the layout must read in CSS as well: a flex row that wraps,
 // with a hint as wide as the row when it goes under the ball (it cannot share
 // the line) and BESIDE_HINT_WIDTH when it goes beside. The hint goes beside
-// only where that gives the ball a pixel more; a tie keeps it under.
+// only where that gives the ball a pixel more and the ball as drawn leaves
+// it the room across; a tie keeps it under.
 const SWITCH = 10_000;
-const HINT_BASIS = min(
-  minus(width, px(2 * INSET)),
-  max(
-    px(BESIDE_HINT_WIDTH),
-    plus(px(BESIDE_HINT_WIDTH), times(plus(minus(under, beside), px(1)), SWITCH)),
-  ),
-);
+const hintBasis = (side: Length) =>
+  min(
+    minus(width, px(2 * INSET)),
+    max(
+      px(BESIDE_HINT_WIDTH),
+      plus(px(BESIDE_HINT_WIDTH), times(plus(minus(under, beside), px(1)), SWITCH)),
+      plus(
+        px(BESIDE_HINT_WIDTH),
+        times(minus(plus(side, px(BESIDE_GAP + BESIDE_HINT_WIDTH + 2 * INSET)), width), SWITCH),
+      ),
+    ),
+  );
 
-/** A length of `size` at scale 1 that grows with a larger ball, never shrinking. */
-const growing = (size: number) => max(px(size), times(BALL_SIDE, size / BALL_SIZE));
+/** The lengths of the layout, one form or the other, for the phone's text size. */
+function lengths(textScale: number) {
+  const side = ballSide(textScale);
+  /** A length of `size` at scale 1 that grows with a larger ball, never shrinking. */
+  const growing = (size: number) => max(px(size), times(side, size / BALL_SIZE));
+  return {
+    ball: side,
+    hintBasis: hintBasis(side),
+    hintGap: growing(HINT_GAP),
+    hintFontSize: growing(BODY_MEDIUM.fontSize),
+    hintLineHeight: growing(BODY_MEDIUM.lineHeight),
+    hintLetterSpacing: growing(BODY_MEDIUM.letterSpacing),
+  };
+}
 
-/** The lengths of the layout, one form or the other. */
-const LENGTHS = {
-  ball: BALL_SIDE,
-  hintBasis: HINT_BASIS,
-  hintGap: growing(HINT_GAP),
-  hintFontSize: growing(BODY_MEDIUM.fontSize),
-  hintLineHeight: growing(BODY_MEDIUM.lineHeight),
-  hintLetterSpacing: growing(BODY_MEDIUM.letterSpacing),
-};
+export type BallLayout<T> = { [K in keyof ReturnType<typeof lengths>]: T };
 
-export type BallLayout<T> = { [K in keyof typeof LENGTHS]: T };
-
-/** The layout in a room of `room` logical pixels (phones). */
-export function ballLayout(room: Room): BallLayout<number> & { scale: number; beside: boolean } {
-  const out = Object.fromEntries(
-    Object.entries(LENGTHS).map(([name, length]) => [name, evaluate(length, room)]),
+const evaluated = (textScale: number, room: Room) =>
+  Object.fromEntries(
+    Object.entries(lengths(textScale)).map(([name, length]) => [name, evaluate(length, room)]),
   ) as BallLayout<number>;
+
+/**
+ * The layout in a room of `room` logical pixels (phones), for the system's
+ * text size `textScale`. `answerScale` is how much larger than the ball's own
+ * proportion the answer is drawn in its window: where the room keeps the
+ * ball from growing with the text size, the answer grows inside it, as far
+ * as the window holds it (its text drawn with its triangle, so inside it).
+ */
+export function ballLayout(
+  room: Room,
+  textScale = 1,
+): BallLayout<number> & { scale: number; beside: boolean; answerScale: number } {
+  const out = evaluated(textScale, room);
+  const wanted = (textScale * evaluated(1, room).ball) / out.ball;
   return {
     ...out,
     scale: out.ball / BALL_SIZE,
     beside: out.hintBasis < evaluate(minus(width, px(2 * INSET)), room),
+    answerScale: Math.min(MAX_ANSWER_IN_WINDOW, Math.max(1, wanted)),
   };
 }
 
 /** The layout as CSS values in a room whose sides read as `room` (browsers). */
 export function ballLayoutCss(room: CssRoom): BallLayout<string> {
   return Object.fromEntries(
-    Object.entries(LENGTHS).map(([name, length]) => [name, toCss(length, room)]),
+    Object.entries(lengths(1)).map(([name, length]) => [name, toCss(length, room)]),
   ) as BallLayout<string>;
 }
 

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { focusElement } from '../../platform/focus_element';
 import { theme } from '../../theme/theme';
+import { ICON_BUTTON_STYLE } from '../../widgets/app_bar_style';
 import { OPEN_FOCUS } from './open_focus';
 import { usePageClose } from './page_close';
 import { pageGap } from './page_gap';
@@ -36,10 +37,13 @@ export const pageTop = StyleSheet.create({
 export function PageMain({
   titleId,
   style,
+  extra,
   children,
 }: {
   titleId: string;
   style?: StyleProp<ViewStyle>;
+  /** What the platform adds to the landmark (key handling). */
+  extra?: object;
   children: ReactNode;
 }) {
   const main = useRef<ComponentRef<typeof View>>(null);
@@ -50,7 +54,7 @@ export function PageMain({
     }, []),
   );
   return (
-    <View ref={main} style={style} role="main" aria-labelledby={titleId}>
+    <View ref={main} style={style} role="main" aria-labelledby={titleId} {...extra}>
       {children}
     </View>
   );
@@ -61,7 +65,13 @@ export function PageCloseRow() {
   const close = usePageClose();
   return (
     <View style={styles.closeRow}>
-      <IconButton icon="close" accessibilityLabel="Close" onPress={close} testID="close" />
+      <IconButton
+        icon="close"
+        accessibilityLabel="Close"
+        onPress={close}
+        testID="close"
+        style={ICON_BUTTON_STYLE}
+      />
     </View>
   );
 }

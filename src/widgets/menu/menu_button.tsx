@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { domMark } from '../../platform/dom_mark';
 import { PAGE_MARKS } from '../../platform/page_marks';
-import { APP_BAR_TITLE_COLOR } from '../app_bar_style';
+import { APP_BAR_TITLE_COLOR, ICON_BUTTON_STYLE } from '../app_bar_style';
 import { MENU_NAME } from './menu_entries';
 import { MENU_ID, type ViewRef } from './use_options_menu';
 
@@ -32,6 +32,7 @@ export function MenuButton({
         ref={buttonRef as never}
         icon="dots-vertical"
         iconColor={APP_BAR_TITLE_COLOR}
+        style={ICON_BUTTON_STYLE}
         accessibilityLabel={MENU_NAME}
         aria-haspopup="menu"
         aria-expanded={expanded}
