@@ -341,11 +341,11 @@ describe('focus', () => {
         'close button',
         { round: true },
       );
-      const link = page.getByRole('link', { name: 'Firebase Terms of Service' });
+      const link = page.getByRole('link', { name: 'https://firebase.google.com/terms' });
       await link.scrollIntoViewIfNeeded();
       const linkBox = await boxOf(link);
       const linkRing = await ringWidths(app, linkBox, () =>
-        tabTo(app, 'Firebase Terms of Service'),
+        tabTo(app, 'https://firebase.google.com/terms'),
       );
       assert.ok(linkRing.top >= 2 && linkRing.bottom >= 2, `link ${JSON.stringify(linkRing)}`);
     });
@@ -366,7 +366,7 @@ describe('focus', () => {
       await press(app, 'Tab');
       assert.equal(await focused(app), 'button: Close');
       await press(app, 'Tab');
-      assert.equal(await focused(app), 'region: Privacy Policy');
+      assert.equal(await focused(app), 'region: Text of the Privacy Policy');
       await press(app, 'Escape');
       await app.run(500);
       assert.equal(new URL(page.url()).pathname, '/', 'Escape closes the page');
@@ -404,11 +404,11 @@ describe('focus', () => {
 });
 
 describe('links', () => {
-  it('open the provider terms in a new tab from the keyboard, named by their words, saying so', async () => {
+  it('open the provider terms in a new tab from the keyboard, named by their address, saying so', async () => {
     await withApp({ path: '/terms', waitFor: 'Close' }, async (app) => {
       const { page } = app;
       const url = 'https://firebase.google.com/terms';
-      const name = 'Firebase Terms of Service (opens in a new tab)';
+      const name = `${url} (opens in a new tab)`;
       const link = page.getByRole('link', { name, exact: true });
       assert.equal(await link.getAttribute('href'), url);
       assert.equal(await link.getAttribute('target'), '_blank');
@@ -548,7 +548,7 @@ describe('zoom and small windows', () => {
       const bar = await boxOf(page.getByRole('banner'));
       const ball = await boxOf(page.getByRole('button', { name: 'Ask the ball' }));
       assert.ok(ball.y >= bar.y + bar.height, `the ball (top ${ball.y}) stays under the bar`);
-      const hint = page.getByText('Ask a question and tap the ball');
+      const hint = page.getByText('Ask a question and click the ball');
       await hint.scrollIntoViewIfNeeded();
       const box = await boxOf(hint);
       assert.ok(box.y >= bar.y + bar.height && box.y + box.height <= 256, 'the hint can be read');

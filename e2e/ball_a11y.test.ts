@@ -12,6 +12,9 @@ import { timesRead } from './reading.ts';
 const SCREENSHOTS = process.env.SCREENSHOT_DIR;
 const SHAKE_HINT = 'Ask a question and shake a ball';
 const TAP_HINT = 'Ask a question and tap the ball';
+const CLICK_HINT = 'Ask a question and click the ball';
+const HINTS = [SHAKE_HINT, TAP_HINT, CLICK_HINT];
+const verb = (hint: string) => hint.split(' ').at(-3)!;
 
 const ball = (app: AppPage) => app.page.getByRole('button', { name: 'Ask the ball' });
 
@@ -50,7 +53,13 @@ describe('the ball', () => {
 
   const hints: [string, { hasTouch?: boolean; init?: () => void }, string][] = [
     ['a touch screen (likely a motion sensor)', { hasTouch: true }, SHAKE_HINT],
-    ['a desktop with a mouse (likely none)', {}, TAP_HINT],
+    // A mouse clicks; a finger taps.
+    ['a desktop with a mouse (likely none)', {}, CLICK_HINT],
+    [
+      'a desktop with a mouse, shaking turned off',
+      { init: () => localStorage.setItem('orvana.shaking', 'off') },
+      CLICK_HINT,
+    ],
     [
       'a touch screen with shaking turned off',
       { hasTouch: true, init: () => localStorage.setItem('orvana.shaking', 'off') },
@@ -58,15 +67,20 @@ describe('the ball', () => {
     ],
   ];
   for (const [where, options, hint] of hints) {
-    it(`asks to ${hint.endsWith('shake a ball') ? 'shake' : 'tap'} on ${where}`, async () => {
+    it(`asks to ${verb(hint)} on ${where}`, async () => {
       await withApp(options, async (app) => {
         const { page } = app;
         await page.getByText(hint, { exact: true }).waitFor({ timeout: 10_000 });
-        const other = hint === SHAKE_HINT ? TAP_HINT : SHAKE_HINT;
-        assert.equal(await page.getByText(other).count(), 0);
+        // The others may be in the page, for its media queries to pick from, but never in sight.
+        for (const other of HINTS.filter((h) => h !== hint)) {
+          const shown = await page
+            .getByText(other)
+            .evaluateAll((els) => els.filter((el) => el.checkVisibility()).length);
+          assert.equal(shown, 0, `also "${other}"`);
+        }
         await shot(
           app,
-          `hint_${hint === SHAKE_HINT ? 'shake' : 'tap'}${options.init ? '_off' : ''}`,
+          `hint_${verb(hint)}${options.init ? '_off' : ''}${options.hasTouch ? '' : '_mouse'}`,
         );
         assert.deepEqual(await axeViolations(app), []);
       });

@@ -33,8 +33,8 @@ describe('the ball screen', () => {
     await withApp({}, async (app) => {
       const { page } = app;
       assert.equal(await page.title(), 'Orvana');
-      // A desktop browser (a mouse, likely no motion sensor) is told to tap.
-      assert.equal(await page.getByText('Ask a question and tap the ball').isVisible(), true);
+      // A desktop browser (a mouse, likely no motion sensor) is told to click.
+      assert.equal(await page.getByText('Ask a question and click the ball').isVisible(), true);
       assert.equal(await page.getByText('8', { exact: true }).isVisible(), true);
       assert.deepEqual(await app.fade(), { answer: 0, eight: 1 });
       const bar = await pixel(page, 5, 5);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SPIN_DONE, withApp } from './harness.ts';
-import { closePage, openFromMenu } from './steps.ts';
+import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
+import { closePage, focused, openFromMenu } from './steps.ts';
 
 describe('the legal pages', () => {
   it('open from the menu, have their own addresses, and close back to the ball', async () => {
@@ -168,8 +168,9 @@ describe('the legal pages', () => {
         assert.ok(first.x + first.width <= area.x + area.width - 6);
         // And the text keeps its place: 20 px from the window's edge, as the page's inset says.
         assert.equal(Math.round(first.x), 20);
-        // A focusable stop with a name: a region says what it is.
-        assert.equal(await page.getByRole('region', { name: title }).count(), 1);
+        // A focusable stop with a name: a region says what it is, apart from the page's own.
+        assert.equal(await page.getByRole('region', { name: `Text of the ${title}` }).count(), 1);
+        assert.equal(await page.getByRole('main', { name: title, exact: true }).count(), 1);
       });
     });
   }
@@ -195,5 +196,169 @@ describe('the legal pages', () => {
         assert.equal(lines, 1);
       },
     );
+  });
+});
+
+/** Where the text area is scrolled to, and how far it can go. */
+const scrolled = (app: AppPage) =>
+  app.page
+    .getByTestId('legal-scroll')
+    .evaluate((el) => ({ top: el.scrollTop, most: el.scrollHeight - el.clientHeight }));
+
+describe('the legal pages from the keyboard', () => {
+  const KEYS = ['PageDown', 'Space', 'ArrowDown', 'End'];
+  for (const from of ['the menu', 'their address'] as const) {
+    it(`scroll with ${KEYS.join(', ')} as soon as one opens from ${from}, Tab reaching Close first`, async () => {
+      const options = from === 'the menu' ? {} : { path: '/privacy', waitFor: 'Close' };
+      await withApp(options, async (app) => {
+        const { page } = app;
+        if (from === 'the menu') {
+          await page.getByRole('button', { name: 'More options' }).focus();
+          await page.keyboard.press('Enter');
+          await app.run(300);
+          await page.keyboard.press('ArrowDown');
+          await page.keyboard.press('Enter');
+          await app.run(500);
+        } else await app.run(500);
+        await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+        for (const key of KEYS) {
+          await page.getByTestId('legal-scroll').evaluate((el) => (el.scrollTop = 0));
+          await page.keyboard.press(key);
+          await app.run(100);
+          const { top, most } = await scrolled(app);
+          assert.ok(top > 0, `${key} leaves the text at ${top} px`);
+          if (key === 'End') assert.ok(Math.abs(top - most) < 1, `End: ${top} of ${most}`);
+        }
+        // And back up: Home to the top.
+        await page.keyboard.press('Home');
+        await app.run(100);
+        assert.equal((await scrolled(app)).top, 0);
+        await page.keyboard.press('Tab');
+        assert.equal(await focused(app), 'button: Close');
+      });
+    });
+  }
+});
+
+describe('the legal page layout', () => {
+  // Windows where the title once lay over the text, and a tall one.
+  for (const [width, height, zoom] of [
+    [844, 390, 1],
+    [640, 325, 2],
+    [320, 162, 4],
+    [320, 163, 4],
+    [412, 860, 1],
+  ] as const) {
+    it(`keeps the title and Close off the text at ${width} × ${height} @${zoom}×, which scrolls under a line`, async () => {
+      await withApp(
+        {
+          viewport: { width, height },
+          deviceScaleFactor: zoom,
+          path: '/privacy',
+          waitFor: 'Close',
+        },
+        async (app) => {
+          const { page } = app;
+          const scroll = page.getByTestId('legal-scroll');
+          const area = (await scroll.boundingBox())!;
+          const title = (await page
+            .getByRole('heading', { name: 'Privacy Policy', exact: true })
+            .boundingBox())!;
+          const close = (await page.getByRole('button', { name: 'Close' }).boundingBox())!;
+          assert.ok(
+            area.y >= title.y + title.height - 0.01,
+            `text at ${area.y}, title to ${title.y + title.height}`,
+          );
+          assert.ok(area.y >= close.y + close.height - 0.01, 'Close above the text');
+          assert.ok(area.y + area.height <= height + 0.01, 'the text area ends in the window');
+          // Scrolled, nothing of the text shows where the title is.
+          await scroll.evaluate((el) => (el.scrollTop = 300));
+          await app.run(100);
+          const atTitle = await page.evaluate(
+            ([x, y]) =>
+              document.elementFromPoint(x, y)?.closest('[data-testid="legal-scroll"]') != null,
+            [title.x + title.width / 2, title.y + title.height - 1],
+          );
+          assert.equal(atTitle, false, 'text under the title');
+          // The text ends at a line at both edges of its area, not in the page's white.
+          const edges = await page.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid="legal-edge"]'), (el) => {
+              const rect = el.getBoundingClientRect();
+              return {
+                top: rect.top,
+                bottom: rect.bottom,
+                line: getComputedStyle(el).borderTopWidth,
+              };
+            }),
+          );
+          assert.equal(edges.length, 2);
+          assert.ok(Math.abs(edges[0].top - area.y) < 0.5, `top line at ${edges[0].top}`);
+          assert.ok(Math.abs(edges[1].bottom - (area.y + area.height)) < 0.5, 'bottom line');
+          for (const edge of edges) assert.equal(edge.line, '1px');
+        },
+      );
+    });
+  }
+
+  for (const [width, height] of [
+    [1920, 1080],
+    [2560, 1440],
+  ] as const) {
+    it(`keeps Close by the text column on a ${width} × ${height} window`, async () => {
+      await withApp(
+        { viewport: { width, height }, path: '/terms', waitFor: 'Close' },
+        async (app) => {
+          const { page } = app;
+          const close = (await page.getByRole('button', { name: 'Close' }).boundingBox())!;
+          const column = (await page
+            .getByTestId('legal-scroll')
+            .locator('[dir="auto"]')
+            .first()
+            .boundingBox())!;
+          const paragraph = await page
+            .getByTestId('legal-scroll')
+            .locator('p')
+            .first()
+            .evaluate((el) => el.parentElement!.getBoundingClientRect().right);
+          assert.ok(column.x > 500, 'the column is centred');
+          assert.ok(
+            Math.abs(close.x + close.width - paragraph) <= 8,
+            `Close ends at ${close.x + close.width}, the text at ${paragraph}`,
+          );
+        },
+      );
+    });
+  }
+
+  it('gives the bar and the page 48 × 48 buttons', async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      const sizes = [await page.getByRole('button', { name: 'More options' }).boundingBox()];
+      await openFromMenu(app, 'Terms and Conditions');
+      sizes.push(await page.getByRole('button', { name: 'Close' }).boundingBox());
+      for (const box of sizes) assert.deepEqual([box!.width, box!.height], [48, 48]);
+    });
+  });
+
+  it('gives paragraphs as paragraphs, and the provider terms by their address', async () => {
+    await withApp({ path: '/terms', waitFor: 'Close' }, async (app) => {
+      const { page } = app;
+      const region = page.getByRole('region', { name: 'Text of the Terms and Conditions' });
+      // Every paragraph of the terms (the two headings are headings).
+      assert.equal(await region.getByRole('paragraph').count(), 13);
+      assert.match(
+        (await region.getByRole('paragraph').first().textContent()) ?? '',
+        /^By downloading or using the app/,
+      );
+      const item = region.getByRole('listitem');
+      assert.equal(
+        await item.innerText(),
+        '* https://firebase.google.com/terms (opens in a new tab)',
+      );
+      assert.equal(
+        await item.getByRole('link').getAttribute('href'),
+        'https://firebase.google.com/terms',
+      );
+    });
   });
 });

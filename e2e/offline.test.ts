@@ -71,12 +71,12 @@ describe('offline', () => {
     served.close();
     await context.setOffline(true);
     await first.page.reload();
-    await first.page.getByText('Ask a question and tap the ball').waitFor();
+    await first.page.getByText('Ask a question and click the ball').waitFor();
     await first.close();
 
     const app = await openApp({ context, baseUrl: served.url });
     try {
-      assert.equal(await app.page.getByText('Ask a question and tap the ball').isVisible(), true);
+      assert.equal(await app.page.getByText('Ask a question and click the ball').isVisible(), true);
       // In the web font, from the precache.
       const hint = (await facesInUse(app.page)).find(({ text }) => text.startsWith('Ask a'));
       assert.deepEqual(hint?.faces, [FACE_NAMES['300']]);

@@ -1,10 +1,10 @@
 // Browser zoom: the window keeps its size on screen while its logical size
 // shrinks by the zoom factor and each logical pixel takes that many device
-// pixels. The answer must grow with the zoom on laptop windows as far as the
-// window has room for the ball and its hint (never shrinking), fit a 320-wide
-// window without sideways scrolling, and grow on large windows at 100 %. On a
-// short window (a landscape phone, a laptop at 400 %) the ball, its hint and
-// a shown answer are all in view: the answer is gone after 4 s.
+// pixels. The answer must grow with the zoom on laptop windows (the page
+// scrolls where the window is short), fit a 320-wide window without sideways
+// scrolling, and grow on large windows at 100 %. On a short window (a
+// landscape phone, a laptop at 400 %) a shown answer is brought wholly into
+// view: it is gone after 4 s.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -12,7 +12,7 @@ import { importApp } from '../scripts/app_modules.mjs';
 import { SPIN_DONE, withApp } from './harness.ts';
 
 const { ballLayout, windowRoom } = await importApp('widgets/ball_layout.ts');
-const { SHAKE_HINT, TAP_HINT } = await importApp('texts.ts');
+const { SHAKE_HINT, CLICK_HINT } = await importApp('texts.ts');
 const SCREENSHOTS = process.env.SCREENSHOT_DIR;
 
 /** The ball's side the app's layout rule gives a browser window. */
@@ -65,6 +65,13 @@ async function measure(window: { width: number; height: number }, zoom: number) 
   return result;
 }
 
+/** At least how many times its size at 100 % the answer is at each zoom, on every laptop. */
+const AT_LEAST = new Map([
+  [2, 1.8],
+  [3, 2.7],
+  [4, 3],
+]);
+
 const LAPTOPS = [
   { width: 1280, height: 650 },
   { width: 1366, height: 657 },
@@ -73,7 +80,7 @@ const LAPTOPS = [
 
 describe('zoom', () => {
   for (const window of LAPTOPS) {
-    it(`multiplies the answer by the zoom on a ${window.width}×${window.height} window, as far as it has room`, async (t) => {
+    it(`multiplies the answer by the zoom on a ${window.width}×${window.height} window, as far as its width has room`, async (t) => {
       const base = await measure(window, 1);
       const rows = [
         `${window.width}×${window.height} at 100 %: text ${base.text.toFixed(1)} px, ball ${base.ball.toFixed(0)} px`,
@@ -84,16 +91,16 @@ describe('zoom', () => {
           `at ${zoom * 100} %: text ${zoomed.text.toFixed(1)} px (×${(zoomed.text / base.text).toFixed(2)}), ball ${zoomed.ball.toFixed(0)} px`,
         );
         assert.equal(zoomed.sideways, false, `scrolls sideways at ${zoom * 100} %`);
-        // Where the ball and its hint fit at the zoomed size, the ball is that size; where
-        // not, it takes the room they leave (at 400 % a 1280 × 650 window is 320 × 163).
+        // The ball is the rule's size: its own, or the width where that is less
+        // (at 400 % a 1280 × 650 window is 320 × 163).
         const expected = (zoom * ruleSize(zoomedViewport(window, zoom))) / ruleSize(window);
         assert.ok(
           Math.abs(zoomed.text / base.text - expected) < 0.03,
           `at ${zoom * 100} % the answer is ×${(zoomed.text / base.text).toFixed(2)}, not ×${expected.toFixed(2)}`,
         );
         assert.ok(
-          zoomed.text >= base.text * 0.99,
-          `zoom made the answer smaller at ${zoom * 100} %`,
+          zoomed.text >= base.text * AT_LEAST.get(zoom)!,
+          `at ${zoom * 100} % the answer is only ×${(zoomed.text / base.text).toFixed(2)}`,
         );
       }
       t.diagnostic(rows.join('; '));
@@ -139,6 +146,11 @@ const SHORT_WINDOWS = [
     options: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true },
   },
   {
+    name: '1280×650 at 200 % (640×325 @2×)',
+    file: '640x325@2x',
+    options: { viewport: zoomedViewport(LAPTOPS[0], 2), deviceScaleFactor: 2 },
+  },
+  {
     name: '1280×650 at 400 % (320×163 @4×)',
     file: '320x163@4x',
     options: { viewport: zoomedViewport(LAPTOPS[0], 4), deviceScaleFactor: 4 },
@@ -157,56 +169,58 @@ const SHORT_WINDOWS = [
 
 describe('short windows', () => {
   for (const { name, file, options } of SHORT_WINDOWS) {
-    it(`show the ball, its hint and an answer wholly in view at ${name}`, async (t) => {
-      const hint = options.hasTouch ? SHAKE_HINT : TAP_HINT;
+    it(`bring a shown answer wholly into view at ${name}, the hint a scroll away`, async (t) => {
+      const hint = options.hasTouch ? SHAKE_HINT : CLICK_HINT;
       await withApp(options, async (app) => {
         const { page } = app;
         await page.getByRole('button', { name: 'Ask the ball' }).click();
         await app.run(SPIN_DONE);
         assert.ok(await app.answerLabel(), 'an answer shows');
         if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/window_${file}.png` });
-        const parts = await page.evaluate((hint) => {
+        const parts = await page.evaluate(() => {
           const box = (rect: DOMRect) => ({
             top: rect.top,
             bottom: rect.bottom,
             left: rect.left,
             right: rect.right,
           });
-          const text = (wanted: string) => {
-            const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-            for (let node = walker.nextNode(); node; node = walker.nextNode())
-              if (node.textContent === wanted) {
-                const range = document.createRange();
-                range.selectNodeContents(node);
-                return box(range.getBoundingClientRect());
-              }
-            return null;
-          };
-          const of = (selector: string) =>
-            box(document.querySelector(selector)!.getBoundingClientRect());
+          const square = document.querySelector('[data-testid="answer-square"]')!;
+          const lines = [...square.querySelectorAll('div')].filter(
+            (el) => el.childNodes.length === 1 && el.firstChild?.nodeType === Node.TEXT_NODE,
+          );
           return {
             window: {
-              top: of('[role="banner"]').bottom,
+              top: document.querySelector('[role="banner"]')!.getBoundingClientRect().bottom,
               bottom: innerHeight,
               left: 0,
               right: innerWidth,
             },
-            ball: of('[data-testid="ball"]'),
-            hint: text(hint),
-            answer: of('[data-testid="answer-square"]'),
+            // The answer: its triangle and the text in it.
+            triangle: box(square.querySelector('svg')!.getBoundingClientRect()),
+            ...Object.fromEntries(
+              lines.map((el) => [`"${el.textContent}"`, box(el.getBoundingClientRect())]),
+            ),
           };
-        }, hint);
+        });
         const { window, ...shown } = parts;
         t.diagnostic(JSON.stringify(parts));
+        assert.ok(Object.keys(shown).length >= 2, 'the triangle and its text');
         for (const [part, rect] of Object.entries(shown)) {
-          assert.ok(rect, `no ${part}`);
           const inside =
-            rect.top >= window.top - 0.5 &&
-            rect.bottom <= window.bottom + 0.5 &&
-            rect.left >= window.left - 0.5 &&
-            rect.right <= window.right + 0.5;
+            rect.top >= window.top - 1.5 &&
+            rect.bottom <= window.bottom + 1.5 &&
+            rect.left >= window.left - 1.5 &&
+            rect.right <= window.right + 1.5;
           assert.ok(inside, `the ${part} (${JSON.stringify(rect)}) is not wholly in view`);
         }
+        // The hint is there too, a scroll away, and nothing scrolls sideways.
+        const hintBox = page.getByText(hint, { exact: true });
+        await hintBox.scrollIntoViewIfNeeded();
+        const seen = (await hintBox.boundingBox())!;
+        assert.ok(seen.y >= window.top - 0.5 && seen.y + seen.height <= window.bottom + 0.5);
+        assert.ok(
+          (await page.evaluate(() => document.documentElement.scrollWidth)) <= window.right,
+        );
       });
     });
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -29,12 +29,15 @@ export function answerExtent(side: number, answerScale = 1): { top: number; bott
  * Where to scroll a view `viewport` high, now at `offset`, so that the span
  * from `top` to `bottom` is wholly in it, moving as little as it can (with a
  * margin where there is room for one); null where it is in view already.
+ * (The view is never shorter than the triangle: the layout sees to that.)
  */
 export function scrollToShow(
   { offset, viewport }: { offset: number; viewport: number },
   { top, bottom }: { top: number; bottom: number },
 ): number | null {
   if (top >= offset - 0.5 && bottom <= offset + viewport + 0.5) return null;
+  // Taller than the view: its top, where its text starts.
+  if (bottom - top > viewport) return Math.max(0, top);
   const margin = Math.max(0, Math.min(MARGIN, (viewport - (bottom - top)) / 2));
   const to = top < offset ? top - margin : bottom + margin - viewport;
   return Math.max(0, to);
@@ -45,8 +48,11 @@ export function scrollToShow(
  * short window the ball may be taller than the room, so the answer, which
  * shows for a few seconds only, could otherwise be out of sight.
  */
-export function useAnswerInView(showing: boolean, answerScale?: number) {
-  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+export function useAnswerInView(
+  scroll: RefObject<ComponentRef<typeof ScrollView> | null>,
+  showing: boolean,
+  answerScale?: number,
+) {
   const at = useRef({ offset: 0, viewport: 0, group: 0, box: 0, boxSide: 0 });
   useEffect(() => {
     if (!showing) return;
@@ -58,9 +64,8 @@ export function useAnswerInView(showing: boolean, answerScale?: number) {
       { top: group + box + extent.top, bottom: group + box + extent.bottom },
     );
     if (y !== null) scroll.current?.scrollTo({ y, animated: false });
-  }, [showing, answerScale]);
+  }, [scroll, showing, answerScale]);
   return {
-    scroll,
     onScroll: useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
       at.current.offset = event.nativeEvent.contentOffset.y;
     }, []),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usesLiveRegion } from '../platform/announce';
@@ -79,7 +79,8 @@ export function HomeBody() {
   }, [appState, earlyInput, requestMotionPermission]);
 
   const layout = useBallLayout();
-  const inView = useAnswerInView(state.isShowingAnswer, layout.answerScale);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const inView = useAnswerInView(scroll, state.isShowingAnswer, layout.answerScale);
 
   if (state.isLoading && !SHOWS_APP_WHILE_STARTING) {
     return (
@@ -93,7 +94,7 @@ export function HomeBody() {
     <View style={styles.main} role="main">
       {/* Scrolls in a window too small for the ball and its hint, rather than overlapping the bar. */}
       <ScrollView
-        ref={inView.scroll}
+        ref={scroll}
         style={[styles.main, layout.room]}
         contentContainerStyle={fixedStyles.body}
         scrollEventThrottle={16}

@@ -27,8 +27,8 @@ describe("the phones' ball layout", () => {
   it.each([
     // window, system bars, the ball's side, the hint's width
     [390, 844, 47, 34, 390 - 32, 390 - 32],
-    // Held sideways: the hint beside the ball, which has the height the bars leave.
-    [844, 390, 0, 21, 390 - 56 - 21 - 16, BESIDE_HINT_WIDTH],
+    // Held sideways: the hint beside the ball, which keeps its own size (the screen scrolls).
+    [844, 390, 0, 21, 360, BESIDE_HINT_WIDTH],
   ])(
     'on a %d×%d window with bars of %d and %d draws a %d ball, its hint %d wide',
     async (width, height, top, bottom, side, hint) => {

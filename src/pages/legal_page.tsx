@@ -59,10 +59,9 @@ export function LegalPage({ title, children }: { title: string; children: ReactN
           >
             <Measure>{children}</Measure>
           </ScrollView>
-          <View style={[styles.divider, styles.top]} pointerEvents="none" />
-          <View style={[styles.divider, styles.bottom]} pointerEvents="none" />
+          <View style={[styles.divider, styles.top]} pointerEvents="none" testID="legal-edge" />
+          <View style={[styles.divider, styles.bottom]} pointerEvents="none" testID="legal-edge" />
         </View>
-        <View style={styles.ringGap} />
         <View style={styles.textGap} />
         <View style={pageTop.bottomGap} />
       </PageMain>
@@ -95,7 +94,6 @@ const styles = StyleSheet.create({
   },
   top: { top: 0 },
   bottom: { bottom: 0 },
-  // 30 px under the text; the ring's part of it stays in the shortest window.
-  ringGap: { height: RING },
-  textGap: { height: pageGap(30 - RING), flexShrink: 1 },
+  // 30 px under the text, which a short window gives to the text (the ring has its room inside).
+  textGap: { height: pageGap(30), flexShrink: 1 },
 });

@@ -131,7 +131,8 @@ describe('legal content', () => {
       text: 'Link to Terms and Conditions of third-party service providers used by the app',
     });
     expect(items[10]).toMatchObject({
-      text: '* Firebase Terms of Service',
+      // "* " and the address, which is the link's text.
+      text: '* https://provider.test/terms',
       link: 'https://provider.test/terms',
     });
     expect(items.flatMap((i) => (i.kind === 'heading' ? [i.text] : []))).toEqual([
@@ -191,10 +192,10 @@ describe('legal pages', () => {
       expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
   });
 
-  it('links the provider terms by their words, and the contact address to write to', async () => {
+  it('links the provider terms by their address, and the contact address to write to', async () => {
     await renderPage('Terms');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await fireEvent.press(screen.getByRole('link', { name: 'Firebase Terms of Service' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'https://firebase.google.com/terms' }));
     await fireEvent.press(screen.getByRole('link', { name: 'terms@example.com' }));
     expect(openURL.mock.calls).toEqual([
       ['https://firebase.google.com/terms'],

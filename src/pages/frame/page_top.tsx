@@ -70,7 +70,7 @@ export function PageCloseRow() {
         accessibilityLabel="Close"
         onPress={close}
         testID="close"
-        style={ICON_BUTTON_STYLE}
+        style={styles.close}
       />
     </View>
   );
@@ -97,6 +97,8 @@ export function PageTitle({ title, id }: { title: string; id: string }) {
 
 const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // A 48 px target, its edge on the text's: the page's insets are its margin.
+  close: { ...ICON_BUTTON_STYLE, margin: 0 },
   title: {
     ...theme.fonts.default,
     color: theme.colors.onSurface,
