@@ -27,18 +27,18 @@ export function answerExtent(side: number, answerScale = 1): { top: number; bott
 
 /**
  * Where to scroll a view `viewport` high, now at `offset`, so that the span
- * from `top` to `bottom` is wholly in it, moving as little as it can (with a
- * margin where there is room for one); null where it is in view already.
+ * from `top` to `bottom` is wholly in it with a margin (where there is room
+ * for one), moving as little as it can; null where it is so already.
  * (The view is never shorter than the triangle: the layout sees to that.)
  */
 export function scrollToShow(
   { offset, viewport }: { offset: number; viewport: number },
   { top, bottom }: { top: number; bottom: number },
 ): number | null {
-  if (top >= offset - 0.5 && bottom <= offset + viewport + 0.5) return null;
   // Taller than the view: its top, where its text starts.
-  if (bottom - top > viewport) return Math.max(0, top);
+  if (bottom - top > viewport) return top >= offset - 0.5 && top <= offset + 0.5 ? null : top;
   const margin = Math.max(0, Math.min(MARGIN, (viewport - (bottom - top)) / 2));
+  if (top >= offset + margin - 0.5 && bottom <= offset + viewport - margin + 0.5) return null;
   const to = top < offset ? top - margin : bottom + margin - viewport;
   return Math.max(0, to);
 }

@@ -59,8 +59,12 @@ export function LegalPage({ title, children }: { title: string; children: ReactN
           >
             <Measure>{children}</Measure>
           </ScrollView>
-          <View style={[styles.divider, styles.top]} pointerEvents="none" testID="legal-edge" />
-          <View style={[styles.divider, styles.bottom]} pointerEvents="none" testID="legal-edge" />
+          <View style={styles.edges} pointerEvents="none">
+            <View style={styles.edgeColumn}>
+              <View style={[styles.divider, styles.top]} testID="legal-edge" />
+              <View style={[styles.divider, styles.bottom]} testID="legal-edge" />
+            </View>
+          </View>
         </View>
         <View style={styles.textGap} />
         <View style={pageTop.bottomGap} />
@@ -84,6 +88,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginHorizontal: -RING },
   ringRoom: { padding: RING },
   measure: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  // The lines keep to the text's column (and its ring's room round it).
+  edges: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  edgeColumn: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH },
   // A line, not a shade: forced colours keep borders.
   divider: {
     position: 'absolute',
