@@ -351,9 +351,13 @@ describe('the legal page layout', () => {
         /^By downloading or using the app/,
       );
       const item = region.getByRole('listitem');
+      // Seen: the marker and the address; heard: the link's name says it opens a tab.
+      assert.equal((await item.innerText()).split('\n')[0], '* https://firebase.google.com/terms');
       assert.equal(
-        await item.innerText(),
-        '* https://firebase.google.com/terms (opens in a new tab)',
+        await item
+          .getByRole('link', { name: 'https://firebase.google.com/terms (opens in a new tab)' })
+          .count(),
+        1,
       );
       assert.equal(
         await item.getByRole('link').getAttribute('href'),
