@@ -28,6 +28,19 @@ async function withExport(files: Record<string, string>, test: (dist: string) =>
 const page = (...scripts: string[]) =>
   `<!doctype html><html><head>${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}</head><body></body></html>`;
 
+/** Each page with the worker's copy beside it, as the web build writes them. */
+const withWorkerPages = (files: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(files).flatMap(([path, text]) =>
+      path.endsWith('index.html')
+        ? [
+            [path, text],
+            [path.replace(/index\.html$/, 'index.worker.html'), text],
+          ]
+        : [[path, text]],
+    ),
+  );
+
 describe('the scripts a page names', () => {
   it('are its own script tags, wherever they point in the site; not inline or another origin', () => {
     const html =
@@ -48,11 +61,11 @@ describe('the offline worker build', () => {
   it('precaches pages whose scripts moved out of the bundler folder it used to know', async () => {
     const script = 'static/moved/index-0a1b.js';
     await withExport(
-      {
+      withWorkerPages({
         'index.html': page(`/${script}`),
         'privacy/index.html': page(`/${script}`),
         [script]: 'main();',
-      },
+      }),
       async (dist) => {
         const { count } = await writeServiceWorker(dist, PAGES);
         assert.ok(count >= 3);
@@ -78,7 +91,7 @@ describe('the offline worker build', () => {
     ],
   ] as const) {
     it(`fails the build for ${name}`, async () => {
-      await withExport(files, async (dist) => {
+      await withExport(withWorkerPages(files), async (dist) => {
         await assert.rejects(writeServiceWorker(dist, PAGES), error);
         assert.equal(existsSync(join(dist, 'sw.js')), false);
       });

@@ -1,6 +1,6 @@
 // The offline service worker: Workbox's generateSW over the finished web
 // export. The page side of updates is src/platform/service_worker.web.ts.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,22 +19,12 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
  * Each page as the worker serves it, beside the network's copy in the same
  * folder: the same page, with what only a visit served from the precache
  * can use in its head (the web font's rules and preloads, whose files the
- * precache holds by then).
+ * precache holds by then). The web build writes both (finish_web_export.mjs).
  */
 export const WORKER_PAGE = 'index.worker.html';
 
-/**
- * Writes the worker's copy of each page (`files`, as `privacy/index.html`),
- * with `head(file)` added to its head.
- */
-function writeWorkerPages(dist, files, head) {
-  for (const file of files) {
-    const html = readFileSync(join(dist, file), 'utf8');
-    if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
-    const copy = file.replace(/index\.html$/, WORKER_PAGE);
-    writeFileSync(join(dist, copy), html.replace('</head>', `${head(file)}</head>`));
-  }
-}
+/** The worker's copy of the page file `file` (as `privacy/index.html`). */
+export const workerPage = (file) => file.replace(/index\.html$/, WORKER_PAGE);
 
 /**
  * Navigations the worker leaves to the host rather than answering with the
@@ -88,9 +78,8 @@ function checkNamedScripts(dist, files, entries) {
  * asks for the new one only when it is safe (see service_worker.web.ts).
  * `pages` are the routes the export writes as files of their own.
  */
-export async function writeServiceWorker(dist, pages, { head = () => '' } = {}) {
+export async function writeServiceWorker(dist, pages) {
   const files = ['index.html', ...pages.map(({ route }) => `${route}/index.html`)];
-  writeWorkerPages(dist, files, head);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],

@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 
+import { PAGE_MARKS } from '../platform/page_marks';
 import { ROUTES, menuPages } from '../routes';
 import { NEEDS_JAVASCRIPT, START_FAILED, STILL_STARTING } from '../texts';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { WEB_FONT_FAMILY } from '../theme/theme_type';
 
-/** The ids the page's start script shows them by (web/start.js). */
-export const STATUS_IDS = { slow: 'start-slow', failed: 'start-failed' } as const;
+// The ids the page's start script shows them by (web/start.js).
+const STATUS_IDS = PAGE_MARKS.status;
 
 /**
  * What a built page says for itself until the app has taken it over: that
