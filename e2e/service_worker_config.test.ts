@@ -2,7 +2,8 @@
 // the scripts its HTML names are still cached, so each page must name its
 // scripts, and each of them must be in the precache.
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -72,6 +73,33 @@ describe('the offline worker build', () => {
         assert.ok(existsSync(join(dist, 'sw.js')));
       },
     );
+  });
+
+  it('gives each entry but the pages the integrity of the bytes its address is answered with', async () => {
+    const script = 'js/index-0a1b.js';
+    const files: Record<string, string> = {
+      'index.html': page(`/${script}`),
+      'privacy/index.html': page(`/${script}`, '/js/privacy.js'),
+      // The worker's copies differ from the network's (they carry the font).
+      'index.worker.html': page(`/${script}`) + '<style>font</style>',
+      'privacy/index.worker.html': page(`/${script}`, '/js/privacy.js') + '<style>font</style>',
+      [script]: 'main();',
+      'js/privacy.js': 'privacy();',
+    };
+    await withExport(files, async (dist) => {
+      await writeServiceWorker(dist, PAGES);
+      const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+      const entries = [...sw.matchAll(/\{url:"([^"]+)",revision:[^,]+,integrity:"([^"]+)"\}/g)];
+      const integrity = Object.fromEntries(entries.map(([, url, value]) => [url, value]));
+      const expected = (file: string) =>
+        `sha384-${createHash('sha384').update(files[file]).digest('base64')}`;
+      assert.deepEqual(integrity, {
+        [script]: expected(script),
+        'js/privacy.js': expected('js/privacy.js'),
+        // `/privacy` is answered with the network's page at that address.
+        privacy: expected('privacy/index.html'),
+      });
+    });
   });
 
   for (const [name, files, error] of [

@@ -24,7 +24,9 @@ const LAZY = `/${JS}/lazy-${hex('4')}.js`;
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const scriptsOf = (html: string) =>
-  [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  [...html.matchAll(/<script src="([^"]+)" defer crossorigin="anonymous"><\/script>/g)].map(
+    (match) => match[1],
+  );
 
 const SHELL =
   `<!doctype html><html><head><meta charset="utf-8" /><title>Orvana</title>` +
@@ -129,8 +131,8 @@ describe('the start-up scripts', () => {
       '<!doctype html><html><head><meta charset="utf-8" />' +
         '<meta http-equiv="Content-Security-Policy" content="p" /><script>start()</script>' +
         `<title>Privacy Policy – Orvana</title><link rel="preload" as="script" href="${SDK}" />` +
-        '<link rel="preload" href="/sdk" /><script src="/a.js" defer></script>' +
-        '<script src="/b.js" defer></script><style>s</style><style>font</style></head><body>' +
+        '<link rel="preload" href="/sdk" /><script src="/a.js" defer crossorigin="anonymous"></script>' +
+        '<script src="/b.js" defer crossorigin="anonymous"></script><style>s</style><style>font</style></head><body>' +
         '<div id="root" data-built-for="/privacy/"><main>text</main></div><p>note</p></body></html>',
     );
   });
@@ -169,7 +171,7 @@ describe('the start-up scripts', () => {
       assert.equal(html.match(/<script>/g)?.length, 1, page);
       // Asked for before the page's markup is laid out and painted.
       assert.ok(
-        html.lastIndexOf(' defer></script>') < html.indexOf('</head>'),
+        html.lastIndexOf(' defer crossorigin="anonymous"></script>') < html.indexOf('</head>'),
         `${page}: a start-up script after the head`,
       );
       assert.ok(

@@ -52,13 +52,21 @@ describe('a first visit whose main script is broken', () => {
         const page = await context.newPage();
         try {
           await page.clock.install({ time: START });
+          // The page asks the host for its own copy, to tell a deploy from a fault.
+          const asked = page.waitForResponse((r) => r.url().endsWith(`${path}index.html`));
           await page.goto(appUrl() + path, { waitUntil: 'domcontentloaded' });
           const { failed, slow } = said(page);
           await failed.waitFor();
+          await asked;
           // At once, not after the slow note's wait; and it stays so.
           await page.clock.runFor(SLOW_AFTER * 2);
           assert.equal(await failed.isVisible(), true);
           assert.equal(await slow.isVisible(), false, 'failed is not slow');
+          assert.equal(
+            await page.getByText('Orvana was updated').isVisible(),
+            false,
+            'not a deploy',
+          );
           broken = false;
           await page.getByRole('link', { name: 'reload the page' }).click();
           await appReady(page);
@@ -68,6 +76,35 @@ describe('a first visit whose main script is broken', () => {
         }
       });
     }
+});
+
+describe('a first visit during a deploy', () => {
+  it("says Orvana was updated, not that the connection failed, when the host has the page's scripts no more", async () => {
+    const context = await newAppContext({ serviceWorkers: 'block' });
+    const main = mainScript();
+    // The host's page names the next build's main script; this page's is gone.
+    const next = main.replace(/-[0-9a-f]{32}\.js$/, `-${'f'.repeat(32)}.js`);
+    const hostPage = readFileSync(join(DIST, 'index.html'), 'utf8').replace(main, next);
+    await context.route(
+      (url) => url.pathname === main,
+      (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await context.route(
+      (url) => url.pathname === '/index.html',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: hostPage }),
+    );
+    const page = await context.newPage();
+    try {
+      await page.clock.install({ time: START });
+      await page.goto(appUrl() + '/', { waitUntil: 'domcontentloaded' });
+      const updated = page.getByText('Orvana was updated');
+      await updated.waitFor();
+      assert.equal(await said(page).failed.isVisible(), false);
+      assert.equal(await page.getByRole('link', { name: 'reload the page' }).isVisible(), true);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('a page the app has', () => {

@@ -126,7 +126,8 @@ export function parseShell(html) {
  *  - the page's `title`, where the shell had its own;
  *  - at the end of the head, `preloads` (tags), the app's `scripts`
  *    (deferred, so they run once the document is parsed, but asked for
- *    before the markup is laid out and painted), the rendered page's styles
+ *    before the markup is laid out and painted; in CORS mode, see below),
+ *    the rendered page's styles
  *    and `extraHead`;
  *  - in the root element, which names the address `path` it was drawn for,
  *    the rendered markup, with the page's status beside it.
@@ -136,7 +137,12 @@ export function composePage(
   { path, title, policy, startScript, preloads = '', scripts, rendered, extraHead = '' },
 ) {
   const { html, charset, head, root } = shell;
-  const scriptTags = scripts.map((url) => `<script src="${url}" defer></script>`).join('');
+  // Fetched in CORS mode (same-origin, so nothing else changes): the offline
+  // worker then checks a copy it fetches afresh against the build's bytes, and
+  // keeps it.
+  const scriptTags = scripts
+    .map((url) => `<script src="${url}" defer crossorigin="anonymous"></script>`)
+    .join('');
   const pageTitle =
     title === undefined ? html.slice(shell.title.at, shell.title.end) : `<title>${title}</title>`;
   return [

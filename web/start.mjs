@@ -6,7 +6,11 @@
 //    included), which the app then acts on;
 //  - says the app could not start as soon as one of the page's scripts fails
 //    to load or to run, and that it is still starting when it is slow (and
-//    goes on waiting).
+//    goes on waiting);
+//  - when a script fails, drops the offline worker's copy of it, so the
+//    reload it offers fetches it afresh (the worker takes only the build's
+//    own bytes), and asks the site for this page: if it now names other
+//    scripts, the site was updated under the page, and it says so instead.
 // The build calls it with the marks the app uses (src/platform/page_marks.ts),
 // so the two never disagree; it must stand alone, as its text is all the
 // page gets.
@@ -27,8 +31,10 @@ export function pageStart(marks, slowAfterMs) {
 
   let input = null;
   let handedOver = false;
-  // What the page says: nothing, 'slow' or 'failed'.
+  // What the page says: nothing, 'slow', 'failed' or 'updated', each outranking the one before.
+  const RANK = { slow: 1, failed: 2, updated: 3 };
   let said = null;
+  let asked = false;
 
   function markOf(element) {
     const marked = element && element.closest ? element.closest('[' + INPUT + ']') : null;
@@ -57,9 +63,55 @@ export function pageStart(marks, slowAfterMs) {
   }
 
   function say(what) {
-    if (handedOver || said === 'failed') return;
+    if (handedOver || (said && RANK[said] >= RANK[what])) return;
     said = what;
     show();
+  }
+
+  /**
+   * The scripts of this site that `root` names, by address: the page's own
+   * (deferred), not the chunks its code adds.
+   */
+  function scriptsOf(root) {
+    return Array.from(root.querySelectorAll('script[src][defer]'), function (script) {
+      return new URL(script.getAttribute('src'), location.href).href;
+    }).filter(function (src) {
+      return src.startsWith(location.origin + '/');
+    });
+  }
+
+  /** Whether the site's copy of this page names scripts this one does not. */
+  function askSite() {
+    const own = scriptsOf(document);
+    // Not the address itself, which the offline worker answers from its cache.
+    const page = location.pathname.replace(/\/?$/, '/') + 'index.html';
+    fetch(page, { cache: 'no-store', credentials: 'same-origin' })
+      .then(function (response) {
+        return response.ok ? response.text() : '';
+      })
+      .then(function (html) {
+        const site = scriptsOf(new DOMParser().parseFromString(html, 'text/html'));
+        if (site.length && own.some((src) => !site.includes(src))) say('updated');
+      })
+      .catch(function () {});
+  }
+
+  /** Drops what the caches hold for `url`: a copy that fails is never served again. */
+  function dropCopy(url) {
+    if (!url || !navigator.serviceWorker || !navigator.serviceWorker.controller) return;
+    if (!window.caches) return;
+    caches
+      .keys()
+      .then(function (names) {
+        return Promise.all(
+          names.map(function (name) {
+            return caches.open(name).then(function (cache) {
+              return cache.delete(url);
+            });
+          }),
+        );
+      })
+      .catch(function () {});
   }
 
   function onError(event) {
@@ -67,7 +119,13 @@ export function pageStart(marks, slowAfterMs) {
     // not start. (A picture or a preload that fails is no such thing.)
     const target = event.target;
     const scriptFailed = target && target.tagName === 'SCRIPT';
-    if (scriptFailed || event instanceof ErrorEvent) say('failed');
+    if (!scriptFailed && !(event instanceof ErrorEvent)) return;
+    say('failed');
+    dropCopy(scriptFailed ? target.src : event.filename);
+    if (!asked) {
+      asked = true;
+      askSite();
+    }
   }
 
   const slow = setTimeout(function () {

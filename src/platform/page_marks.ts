@@ -12,7 +12,7 @@
 export const PAGE_MARKS = {
   input: 'start-input',
   legalText: 'legal-text',
-  status: { slow: 'start-slow', failed: 'start-failed' },
+  status: { slow: 'start-slow', failed: 'start-failed', updated: 'start-updated' },
   global: 'orvanaPageStart',
 } as const;
 
@@ -24,3 +24,9 @@ export interface PageStart {
   /** The app has the page: the script stops and hands back the press it kept, if any. */
   handOver(): PageInput | null;
 }
+
+/**
+ * The file name of each page's copy that the offline worker serves, beside
+ * the network's `index.html` (written by the web build).
+ */
+export const WORKER_PAGE = 'index.worker.html';
