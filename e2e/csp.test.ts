@@ -5,9 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { CONTENT_SECURITY_POLICY } from '../scripts/content_security_policy.mjs';
+import { contentSecurityPolicy } from '../scripts/content_security_policy.mjs';
+import { inlineStartScript, scriptHash } from '../scripts/start_scripts.mjs';
 import { openApp, SPIN_DONE } from './harness.ts';
 import { DIST } from './harness_paths.ts';
+import { pageScripts } from './page_scripts.ts';
 
 /** Records every violation the page reports, from its very first script on. */
 function recordViolations() {
@@ -19,12 +21,26 @@ function recordViolations() {
 }
 
 describe('Content-Security-Policy', () => {
-  it('heads every page file of the export, before anything it governs', () => {
-    for (const file of ['index.html', 'privacy/index.html', 'terms/index.html']) {
+  it('heads every page file of the export, before anything it governs, allowing its start script alone', () => {
+    const { text, hash } = inlineStartScript();
+    const policy = contentSecurityPolicy([hash]);
+    for (const file of [
+      'index.html',
+      'privacy/index.html',
+      'terms/index.html',
+      'index.worker.html',
+      'privacy/index.worker.html',
+      'terms/index.worker.html',
+    ]) {
       const html = readFileSync(join(DIST, file), 'utf8');
-      const meta = html.indexOf(`content="${CONTENT_SECURITY_POLICY}"`);
+      const meta = html.indexOf(`content="${policy}"`);
       assert.ok(meta > 0, `${file} has no policy`);
       assert.ok(meta < html.search(/<(script|link|style)\b/), `${file}: the policy comes too late`);
+      // The hash is of exactly the bytes the page inlines: the script the build made.
+      const { start } = pageScripts(file);
+      assert.equal(start, text, file);
+      assert.equal(scriptHash(start), hash, file);
+      assert.ok(html.indexOf(`<script>${start}</script>`) < html.search(/<script src=/), file);
     }
   });
 
@@ -41,6 +57,10 @@ describe('Content-Security-Policy', () => {
       }
       assert.doesNotMatch(policy, /unsafe-eval|wasm-unsafe-eval/);
       assert.doesNotMatch(policy, /script-src[^;]*'unsafe-inline'/);
+      assert.match(
+        policy,
+        /script-src 'self' 'sha256-[A-Za-z0-9+/]{43}=' https:\/\/www\.googletagmanager\.com;/,
+      );
 
       await app.shake();
       await app.run(SPIN_DONE + 4000 + 3000);

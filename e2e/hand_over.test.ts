@@ -12,7 +12,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SPIN_DONE, appReady, appUrl, newAppContext, openWithScriptsHeld } from './harness.ts';
 import { DIST } from './harness_paths.ts';
-import { pageScripts, type Hold } from './page_scripts.ts';
+import { mainScript, type Hold } from './page_scripts.ts';
 
 /** How long a start may take before the page says it is still starting (web/start.js). */
 const SLOW_AFTER = 5000;
@@ -282,7 +282,7 @@ describe('a start that takes its time', () => {
 
   // What a host that sends unknown paths to the index does during a deploy.
   const pageForScript = (context: BrowserContext) => {
-    const main = pageScripts().app.at(-1)!;
+    const main = mainScript();
     return context.route(
       (url) => url.pathname === main,
       (route) =>

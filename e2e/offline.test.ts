@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -10,6 +10,7 @@ import { WORKER_PAGE } from '../scripts/service_worker_config.mjs';
 import { buildWeb } from './build_app.ts';
 import { newAppContext, openApp, pixel, SPIN_DONE, type AppPage } from './harness.ts';
 import { DIST } from './harness_paths.ts';
+import { hold } from './page_scripts.ts';
 import { serve, type Served } from './server.ts';
 import { facesInUse, FACE_NAMES } from './web_font_faces.ts';
 
@@ -190,6 +191,113 @@ describe('offline after Cache Storage was cleared', () => {
   });
 });
 
+describe('a broken file while the worker installs', () => {
+  // What a host mid-deploy may send under the main script's name.
+  const main = () => entryOf(DIST);
+  const faults: [string, () => { contentType: string; body: string | Buffer }][] = [
+    [
+      "the site's page",
+      () => ({ contentType: 'text/html', body: readFileSync(join(DIST, 'index.html'), 'utf8') }),
+    ],
+    [
+      'a cut file',
+      () => {
+        const bytes = readFileSync(join(DIST, main()));
+        return { contentType: 'text/javascript', body: bytes.subarray(0, bytes.length >> 1) };
+      },
+    ],
+  ];
+  for (const [name, fault] of faults) {
+    describe(`as ${name}`, () => {
+      const group = servedContext();
+
+      it('is never kept: the next visits start, and a later install is whole', async () => {
+        const { served, context } = group;
+        // The page's own request passes; every later one (the worker's) gets the fault.
+        let asked = 0;
+        let broken = true;
+        await context.route(
+          (url) => url.pathname === main(),
+          (route) =>
+            broken && ++asked > 1 ? route.fulfill({ status: 200, ...fault() }) : route.fallback(),
+        );
+        const first = await openApp({ context, baseUrl: served.url });
+        await first.page.waitForLoadState('load');
+        await eventually(async () => asked > 1, 'the worker asked for the main script');
+        await eventually(
+          () =>
+            first.page.evaluate(
+              async () => (await navigator.serviceWorker.getRegistration())?.installing == null,
+            ),
+          'the install is over',
+        );
+        await first.close();
+        // The deploy is over: the host sends the build's files again.
+        broken = false;
+
+        for (let visit = 0; visit < 2; visit++) {
+          const next = await openApp({ context, baseUrl: served.url });
+          assert.equal(await next.page.getByText('could not start').count(), 0);
+          await next.close();
+        }
+
+        const healed = await openApp({ context, baseUrl: served.url });
+        try {
+          await controlled(healed.page);
+          const kept = await healed.page.evaluate(async (url) => {
+            const response = await caches.match(url);
+            return response ? (await response.arrayBuffer()).byteLength : -1;
+          }, main());
+          assert.equal(kept, statSync(join(DIST, main())).size, 'the build’s own bytes');
+        } finally {
+          await healed.close();
+        }
+      });
+    });
+  }
+});
+
+describe('a broken copy in the cache', () => {
+  const group = servedContext();
+
+  it('is dropped by the page that meets it, which then starts on reload', async () => {
+    const { served, context } = group;
+    const first = await openApp({ context, baseUrl: served.url });
+    await controlled(first.page);
+    // What a worker of an older build, which took what it was sent, may have kept.
+    await first.page.evaluate(async (url) => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        if (await cache.match(url))
+          await cache.put(
+            url,
+            new Response('<!doctype html><p>', { headers: { 'content-type': 'text/html' } }),
+          );
+      }
+    }, entryOf(DIST));
+    await first.close();
+
+    const page = await context.newPage();
+    try {
+      await page.goto(served.url + '/');
+      await page.getByText('Orvana could not start').waitFor();
+      await page.getByRole('link', { name: 'reload the page' }).click();
+      await page.locator('html[data-app="ready"]').waitFor({ state: 'attached' });
+      const kept = await page.evaluate(async (url) => {
+        const response = await caches.match(url);
+        return response ? (await response.arrayBuffer()).byteLength : -1;
+      }, entryOf(DIST));
+      assert.equal(
+        kept,
+        statSync(join(DIST, entryOf(DIST))).size,
+        'repaired with the build’s bytes',
+      );
+    } finally {
+      await page.close();
+    }
+  });
+});
+
 /** Every file of a build, by its path in the site. */
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -316,6 +424,27 @@ describe('updates', () => {
       );
     } finally {
       await next.close();
+    }
+  });
+
+  it('a first visit that meets a deploy before its scripts says Orvana was updated, and a reload opens the new build', async () => {
+    deploy(site, DIST);
+    const visitor = await newAppContext({ baseUrl: served.url });
+    const held = await hold(visitor, (path) => path === entryOf(DIST));
+    const page = await visitor.newPage();
+    try {
+      await page.goto(served.url + '/', { waitUntil: 'commit' });
+      await held.caught;
+      // The host has the next build now: this page's main script is gone.
+      deploy(site, second);
+      held.release();
+      await page.getByText('Orvana was updated').waitFor();
+      assert.equal(await page.getByText('Orvana could not start').isVisible(), false);
+      await page.getByRole('link', { name: 'reload the page' }).click();
+      await page.locator('html[data-app="ready"]').waitFor({ state: 'attached' });
+      assert.ok((await chunksRun(page)).includes(entryOf(second)), 'the new build runs');
+    } finally {
+      await visitor.close();
     }
   });
 

@@ -8,18 +8,25 @@ import type { BrowserContext, Route } from 'playwright-core';
 import { DIST } from './harness_paths.ts';
 
 const SCRIPT = /<script src="([^"]+)"([^>]*)><\/script>/g;
+const INLINE = /<script>([^<]*)<\/script>/g;
 
-/** The page's scripts as its HTML names them: the start script, and the app's own. */
+/**
+ * The page's scripts as its HTML names them: the start script, inline (its
+ * text), and the app's own files.
+ */
 export function pageScripts(page = 'index.html'): { start: string; app: string[] } {
   const html = readFileSync(join(DIST, page), 'utf8');
-  const tags = [...html.matchAll(SCRIPT)].map(([, src, rest]) => ({
-    src,
-    async: /async/.test(rest),
-  }));
-  const start = tags.filter((tag) => tag.async).map((tag) => tag.src);
-  if (start.length !== 1) throw new Error(`${page} names ${start.length} start scripts`);
-  return { start: start[0], app: tags.filter((tag) => !tag.async).map((tag) => tag.src) };
+  const inline = [...html.matchAll(INLINE)].map((match) => match[1]);
+  if (inline.length !== 1) throw new Error(`${page} has ${inline.length} inline scripts`);
+  return { start: inline[0], app: [...html.matchAll(SCRIPT)].map(([, src]) => src) };
 }
+
+/** The page's main bundle, the one that starts the app. */
+export const mainScript = (page = 'index.html') => {
+  const main = pageScripts(page).app.filter((src) => /\/index-[0-9a-f]{32}\.js$/.test(src));
+  if (main.length !== 1) throw new Error(`${page} names ${main.length} main bundles`);
+  return main[0];
+};
 
 /** A held request: answered when `release` is called, failed with `fail`. */
 export interface Hold {
@@ -53,7 +60,7 @@ export async function hold(
   return { release: () => settle?.('release'), fail: () => settle?.('fail'), caught };
 }
 
-/** Holds back the app's own scripts for the page at `page` (the start script passes). */
+/** Holds back the app's own scripts for the page at `page` (the start script is in the page). */
 export function holdAppScripts(context: BrowserContext, page = 'index.html'): Promise<Hold> {
   const { app } = pageScripts(page);
   return hold(context, (path) => app.includes(path));

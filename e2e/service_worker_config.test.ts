@@ -2,7 +2,8 @@
 // the scripts its HTML names are still cached, so each page must name its
 // scripts, and each of them must be in the precache.
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -28,6 +29,19 @@ async function withExport(files: Record<string, string>, test: (dist: string) =>
 const page = (...scripts: string[]) =>
   `<!doctype html><html><head>${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}</head><body></body></html>`;
 
+/** Each page with the worker's copy beside it, as the web build writes them. */
+const withWorkerPages = (files: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(files).flatMap(([path, text]) =>
+      path.endsWith('index.html')
+        ? [
+            [path, text],
+            [path.replace(/index\.html$/, 'index.worker.html'), text],
+          ]
+        : [[path, text]],
+    ),
+  );
+
 describe('the scripts a page names', () => {
   it('are its own script tags, wherever they point in the site; not inline or another origin', () => {
     const html =
@@ -48,17 +62,44 @@ describe('the offline worker build', () => {
   it('precaches pages whose scripts moved out of the bundler folder it used to know', async () => {
     const script = 'static/moved/index-0a1b.js';
     await withExport(
-      {
+      withWorkerPages({
         'index.html': page(`/${script}`),
         'privacy/index.html': page(`/${script}`),
         [script]: 'main();',
-      },
+      }),
       async (dist) => {
         const { count } = await writeServiceWorker(dist, PAGES);
         assert.ok(count >= 3);
         assert.ok(existsSync(join(dist, 'sw.js')));
       },
     );
+  });
+
+  it('gives each entry but the pages the integrity of the bytes its address is answered with', async () => {
+    const script = 'js/index-0a1b.js';
+    const files: Record<string, string> = {
+      'index.html': page(`/${script}`),
+      'privacy/index.html': page(`/${script}`, '/js/privacy.js'),
+      // The worker's copies differ from the network's (they carry the font).
+      'index.worker.html': page(`/${script}`) + '<style>font</style>',
+      'privacy/index.worker.html': page(`/${script}`, '/js/privacy.js') + '<style>font</style>',
+      [script]: 'main();',
+      'js/privacy.js': 'privacy();',
+    };
+    await withExport(files, async (dist) => {
+      await writeServiceWorker(dist, PAGES);
+      const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+      const entries = [...sw.matchAll(/\{url:"([^"]+)",revision:[^,]+,integrity:"([^"]+)"\}/g)];
+      const integrity = Object.fromEntries(entries.map(([, url, value]) => [url, value]));
+      const expected = (file: string) =>
+        `sha384-${createHash('sha384').update(files[file]).digest('base64')}`;
+      assert.deepEqual(integrity, {
+        [script]: expected(script),
+        'js/privacy.js': expected('js/privacy.js'),
+        // `/privacy` is answered with the network's page at that address.
+        privacy: expected('privacy/index.html'),
+      });
+    });
   });
 
   for (const [name, files, error] of [
@@ -78,7 +119,7 @@ describe('the offline worker build', () => {
     ],
   ] as const) {
     it(`fails the build for ${name}`, async () => {
-      await withExport(files, async (dist) => {
+      await withExport(withWorkerPages(files), async (dist) => {
         await assert.rejects(writeServiceWorker(dist, PAGES), error);
         assert.equal(existsSync(join(dist, 'sw.js')), false);
       });

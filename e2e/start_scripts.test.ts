@@ -1,7 +1,9 @@
-// The web export's start-up scripts, asked for from the head and marked for
-// compiling as they stream in.
-// A marked script is new bytes, so it must carry a new name: the page, the
-// precache and a year-long cache all trust the name to stand for the bytes.
+// The scripts the web export's pages start with: the page's own start script,
+// inline, and the app's start-up scripts, asked for from the head and marked
+// for compiling as they stream in. A marked script is new bytes, so it must
+// carry a new name: the page, the precache and a year-long cache all trust
+// the name to stand for the bytes. Each page is written in one go from the
+// export's index.html.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,7 +11,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { COMPILE_HINT, hintStartScripts, startScriptsInHead } from '../scripts/start_scripts.mjs';
+import { composePage, parseShell } from '../scripts/render_pages.mjs';
+import { COMPILE_HINT, hintStartScripts, inlineStartScript } from '../scripts/start_scripts.mjs';
 import { DIST } from './harness_paths.ts';
 
 const JS = '_expo/static/js/web';
@@ -21,7 +24,14 @@ const LAZY = `/${JS}/lazy-${hex('4')}.js`;
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const scriptsOf = (html: string) =>
-  [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  [...html.matchAll(/<script src="([^"]+)" defer crossorigin="anonymous"><\/script>/g)].map(
+    (match) => match[1],
+  );
+
+const SHELL =
+  `<!doctype html><html><head><meta charset="utf-8" /><title>Orvana</title>` +
+  `<link rel="preload" as="script" href="${SDK}" /></head><body><div id="root"></div>` +
+  `<script src="${RUNTIME}" defer></script><script src="${MAIN}" defer></script></body></html>`;
 
 /** An export's start: two scripts the page runs (the main one with a map), a preload, a lazy chunk. */
 function withExport(
@@ -31,11 +41,7 @@ function withExport(
   const dist = mkdtempSync(join(tmpdir(), 'orvana-start-'));
   try {
     mkdirSync(join(dist, JS), { recursive: true });
-    writeFileSync(
-      join(dist, 'index.html'),
-      `<html><head><link rel="preload" as="script" href="${SDK}" /></head><body>` +
-        `<script src="${RUNTIME}" defer></script><script src="${MAIN}" defer></script></body></html>`,
-    );
+    writeFileSync(join(dist, 'index.html'), SHELL);
     writeFileSync(join(dist, RUNTIME), 'runtime();\n');
     writeFileSync(join(dist, MAIN), mainCode);
     writeFileSync(
@@ -52,8 +58,7 @@ function withExport(
 describe('the start-up scripts', () => {
   it('marks each script the page runs, renamed after its new bytes with its source map', () => {
     withExport((dist, read) => {
-      const [runtime, main] = hintStartScripts(dist);
-      assert.deepEqual(scriptsOf(read('index.html')), [runtime, main]);
+      const [runtime, main] = hintStartScripts(dist, [RUNTIME, MAIN]);
       assert.equal(read(runtime), `${COMPILE_HINT}runtime();\n`);
       assert.equal(runtime, `/${JS}/runtime-${md5(read(runtime))}.js`);
       // The map moves down by the hint's line and takes the script's new name.
@@ -67,11 +72,9 @@ describe('the start-up scripts', () => {
       // Chunks the bundle fetches by the names compiled into it stay as they are.
       assert.equal(read(SDK), 'chunk();\n');
       assert.equal(read(LAZY), 'chunk();\n');
-      assert.ok(read('index.html').includes(`href="${SDK}"`));
       // A second run over the same export changes nothing.
-      const html = read('index.html');
-      assert.deepEqual(hintStartScripts(dist), [runtime, main]);
-      assert.equal(read('index.html'), html);
+      assert.deepEqual(hintStartScripts(dist, [runtime, main]), [runtime, main]);
+      assert.equal(read(main), `${COMPILE_HINT}main();\n//# sourceMappingURL=${main}.map\n`);
     });
   });
 
@@ -87,7 +90,7 @@ describe('the start-up scripts', () => {
     ] as const;
     for (const [name, code, kept] of cases)
       withExport((dist, read) => {
-        const [, main] = hintStartScripts(dist);
+        const [, main] = hintStartScripts(dist, [RUNTIME, MAIN]);
         const names = [...read(main).matchAll(/^\/\/# sourceMappingURL=(.*)$/gm)].map((m) => m[1]);
         assert.deepEqual(names, [`${main}.map`], name);
         assert.equal(read(main), `${COMPILE_HINT}${kept}//# sourceMappingURL=${main}.map\n`, name);
@@ -98,7 +101,7 @@ describe('the start-up scripts', () => {
   it('gives other names when the step changes, and the same names when it does not', () => {
     const names = (hint: string) => {
       let result: string[] = [];
-      withExport((dist) => (result = hintStartScripts(dist, hint)));
+      withExport((dist) => (result = hintStartScripts(dist, [RUNTIME, MAIN], hint)));
       return result;
     };
     const today = names(COMPILE_HINT);
@@ -110,24 +113,50 @@ describe('the start-up scripts', () => {
     }
   });
 
-  it('moves the tags into the head in their order, once', () => {
-    withExport((dist, read) => {
-      startScriptsInHead(dist);
-      const html = read('index.html');
-      const head = html.slice(0, html.indexOf('</head>'));
-      assert.deepEqual(scriptsOf(head), [RUNTIME, MAIN]);
-      assert.deepEqual(scriptsOf(html), [RUNTIME, MAIN]);
-      assert.ok(head.includes(`href="${SDK}"`));
-      startScriptsInHead(dist);
-      assert.equal(read('index.html'), html);
+  it('writes a page in one go: policy and start script first, scripts last in the head', () => {
+    const shell = parseShell(SHELL);
+    assert.deepEqual(shell.scripts, [RUNTIME, MAIN]);
+    const html = composePage(shell, {
+      path: '/privacy/',
+      title: 'Privacy Policy – Orvana',
+      policy: '<meta http-equiv="Content-Security-Policy" content="p" />',
+      startScript: 'start()',
+      preloads: '<link rel="preload" href="/sdk" />',
+      scripts: ['/a.js', '/b.js'],
+      rendered: { root: '<main>text</main>', head: '<style>s</style>', status: '<p>note</p>' },
+      extraHead: '<style>font</style>',
     });
+    assert.equal(
+      html,
+      '<!doctype html><html><head><meta charset="utf-8" />' +
+        '<meta http-equiv="Content-Security-Policy" content="p" /><script>start()</script>' +
+        `<title>Privacy Policy – Orvana</title><link rel="preload" as="script" href="${SDK}" />` +
+        '<link rel="preload" href="/sdk" /><script src="/a.js" defer crossorigin="anonymous"></script>' +
+        '<script src="/b.js" defer crossorigin="anonymous"></script><style>s</style><style>font</style></head><body>' +
+        '<div id="root" data-built-for="/privacy/"><main>text</main></div><p>note</p></body></html>',
+    );
   });
 
+  const broken: [string, string, RegExp][] = [
+    ['no charset', SHELL.replace('<meta charset="utf-8" />', ''), /0 charset declarations/],
+    ['two titles', SHELL.replace('</head>', '<title>x</title></head>'), /2 titles/],
+    [
+      'a root already drawn',
+      SHELL.replace('<div id="root"></div>', '<div id="root">x</div>'),
+      /0 empty root elements/,
+    ],
+    ['no head end', SHELL.replace('</head>', ''), /no one <\/head>/],
+  ];
+  for (const [name, html, error] of broken)
+    it(`refuses an export page with ${name}`, () => assert.throws(() => parseShell(html), error));
+
   it('refuses a script that is not named after its content', () => {
-    withExport((dist, read) => {
-      writeFileSync(join(dist, 'index.html'), read('index.html').replace(MAIN, `/${JS}/index.js`));
+    withExport((dist) => {
       writeFileSync(join(dist, JS, 'index.js'), 'main();\n');
-      assert.throws(() => hintStartScripts(dist), /index\.js is not named after its content/);
+      assert.throws(
+        () => hintStartScripts(dist, [RUNTIME, `/${JS}/index.js`]),
+        /index\.js is not named after its content/,
+      );
     });
   });
 
@@ -136,9 +165,13 @@ describe('the start-up scripts', () => {
     for (const page of ['index.html', 'privacy/index.html', 'terms/index.html']) {
       const html = readFileSync(join(DIST, page), 'utf8');
       const scripts = scriptsOf(html);
+      // The start script is the page's first script, in its own bytes, and the only one inline.
+      const first = html.indexOf('<script');
+      assert.equal(html.indexOf(`<script>${inlineStartScript().text}</script>`), first, page);
+      assert.equal(html.match(/<script>/g)?.length, 1, page);
       // Asked for before the page's markup is laid out and painted.
       assert.ok(
-        html.lastIndexOf(' defer></script>') < html.indexOf('</head>'),
+        html.lastIndexOf(' defer crossorigin="anonymous"></script>') < html.indexOf('</head>'),
         `${page}: a start-up script after the head`,
       );
       assert.ok(

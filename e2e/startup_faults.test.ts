@@ -1,11 +1,184 @@
-// Start-up waits for the Firebase SDK's chunk: whatever goes wrong with it,
-// the page must say so, offer another try, and never stay blank.
+// What a start that goes wrong says. A page whose own scripts fail says at
+// once that Orvana could not start, with a way to reload, and a slow one
+// says only that it is still starting; a page the app has says neither.
+// Start-up also waits for the Firebase SDK's chunk: whatever goes wrong with
+// it, the page must say so, offer another try, and never stay blank.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { appReady, newAppContext, openApp, SPIN_DONE } from './harness.ts';
+import { appReady, appUrl, newAppContext, openApp, SPIN_DONE, START } from './harness.ts';
+import { DIST } from './harness_paths.ts';
+import { mainScript, pageScripts } from './page_scripts.ts';
+
+/** How long a start may take before the page says it is still starting (web/start.mjs). */
+const SLOW_AFTER = 5000;
+
+const said = (page: Page) => ({
+  failed: page.getByText('Orvana could not start'),
+  slow: page.getByText(/still starting/),
+});
+
+/** What a host does to the main bundle: each way a first visit meets a broken file. */
+const brokenMain: [string, (route: Route) => Promise<void>][] = [
+  ['answers 404', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+  ['answers 500', (route) => route.fulfill({ status: 500, body: 'Internal error' })],
+  [
+    "answers with the site's page",
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: readFileSync(join(DIST, 'index.html'), 'utf8'),
+      }),
+  ],
+  ['resets the connection', (route) => route.abort('connectionreset')],
+];
+
+describe('a first visit whose main script is broken', () => {
+  for (const path of ['/', '/privacy/'])
+    for (const [name, fault] of brokenMain) {
+      it(`says at ${path} that Orvana could not start when the host ${name}, and starts on reload`, async () => {
+        const context = await newAppContext({ serviceWorkers: 'block' });
+        const main = mainScript();
+        let broken = true;
+        await context.route(
+          (url) => url.pathname === main,
+          (route) => (broken ? fault(route) : route.fallback()),
+        );
+        const page = await context.newPage();
+        try {
+          await page.clock.install({ time: START });
+          // The page asks the host for its own copy, to tell a deploy from a fault.
+          const asked = page.waitForResponse((r) => r.url().endsWith(`${path}index.html`));
+          await page.goto(appUrl() + path, { waitUntil: 'domcontentloaded' });
+          const { failed, slow } = said(page);
+          await failed.waitFor();
+          await asked;
+          // At once, not after the slow note's wait; and it stays so.
+          await page.clock.runFor(SLOW_AFTER * 2);
+          assert.equal(await failed.isVisible(), true);
+          assert.equal(await slow.isVisible(), false, 'failed is not slow');
+          assert.equal(
+            await page.getByText('Orvana was updated').isVisible(),
+            false,
+            'not a deploy',
+          );
+          broken = false;
+          await page.getByRole('link', { name: 'reload the page' }).click();
+          await appReady(page);
+          assert.equal(await failed.count(), 0);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+});
+
+describe('a first visit during a deploy', () => {
+  it("says Orvana was updated, not that the connection failed, when the host has the page's scripts no more", async () => {
+    const context = await newAppContext({ serviceWorkers: 'block' });
+    const main = mainScript();
+    // The host's page names the next build's main script; this page's is gone.
+    const next = main.replace(/-[0-9a-f]{32}\.js$/, `-${'f'.repeat(32)}.js`);
+    const hostPage = readFileSync(join(DIST, 'index.html'), 'utf8').replace(main, next);
+    await context.route(
+      (url) => url.pathname === main,
+      (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await context.route(
+      (url) => url.pathname === '/index.html',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: hostPage }),
+    );
+    const page = await context.newPage();
+    try {
+      await page.clock.install({ time: START });
+      await page.goto(appUrl() + '/', { waitUntil: 'domcontentloaded' });
+      const updated = page.getByText('Orvana was updated');
+      await updated.waitFor();
+      assert.equal(await said(page).failed.isVisible(), false);
+      assert.equal(await page.getByRole('link', { name: 'reload the page' }).isVisible(), true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a page the app has', () => {
+  const quietAfterReady = async (page: Page) => {
+    await appReady(page);
+    // Whatever the page asked for has come, and run.
+    await page.waitForLoadState('load');
+    await page.clock.runFor(SLOW_AFTER * 2);
+    const { failed, slow } = said(page);
+    assert.deepEqual([await slow.count(), await failed.count()], [0, 0], 'a note is left');
+  };
+  const openQuiet = async (context: BrowserContext, path = '/') => {
+    const page = await context.newPage();
+    await page.clock.install({ time: START });
+    await page.goto(appUrl() + path);
+    return page;
+  };
+
+  it('never says it is still starting, however late anything but the app itself comes', async () => {
+    // Every script request but the app's own bundles answered 6 s late.
+    const context = await newAppContext({ serviceWorkers: 'block' });
+    const app = pageScripts().app;
+    await context.route(
+      (url) => url.pathname.endsWith('.js') && !app.includes(url.pathname),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 6000));
+        await route.fallback().catch(() => {});
+      },
+    );
+    try {
+      await quietAfterReady(await openQuiet(context));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('never says it is still starting on visits the offline worker serves', async () => {
+    const context = await newAppContext();
+    try {
+      const first = await openQuiet(context);
+      await appReady(first);
+      await first.clock.runFor(1000);
+      await first.evaluate(() => navigator.serviceWorker.ready);
+      await first.close();
+      for (let visit = 0; visit < 6; visit++) {
+        const page = await openQuiet(context, visit % 2 ? '/privacy/' : '/');
+        assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+        await quietAfterReady(page);
+        await page.close();
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('is left alone by a start script that runs after the app took the page', async () => {
+    const app = await openApp({});
+    try {
+      const { page } = app;
+      // The page's own start script, run again now that the app has the page.
+      await page.evaluate(pageScripts().start);
+      await app.run(SLOW_AFTER * 2);
+      const { failed, slow } = said(page);
+      assert.deepEqual([await slow.count(), await failed.count()], [0, 0]);
+      // Its keys are the app's again: Space on the ball asks, once.
+      await page.getByRole('button', { name: 'Ask the ball' }).focus();
+      await page.keyboard.press(' ');
+      await app.run(SPIN_DONE);
+      assert.notEqual(await app.answerLabel(), null);
+    } finally {
+      await app.close();
+    }
+  });
+});
 
 const SDK_CHUNK = /\/firebase_web_sdk-[0-9a-f]+\.js$/;
 

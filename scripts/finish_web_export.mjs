@@ -1,21 +1,22 @@
-// Runs after `expo export --platform web`: names the start-up scripts in the
-// head and gives them their compile hint (start_scripts.mjs), gives the legal
-// pages files of their own, renders the app's first screen into each page
-// (render_pages.mjs), ships the web font (web_font.mjs) and generates the
-// offline service worker over the finished export, with the worker's own
-// copies of the pages, which use the font.
+// Runs after `expo export --platform web`, over the export: gives the app's
+// start-up scripts their compile hint (start_scripts.mjs), ships the web font
+// (web_font.mjs), renders the app's first screen for each page
+// (render_pages.mjs), then writes each page once, whole, from the export's
+// index.html: the policy, the inline start script, the scripts and preloads,
+// the rendered markup, and in the worker's copy the font. Last, it generates
+// the offline service worker over the finished site.
 // `npm run build:web` runs it (scripts/build_web.mjs).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { dirname, join, sep } from 'node:path';
 
 import { parseProjectEnv } from '@expo/env';
 
 import { firebaseSettings, isFirebaseConfigured } from '../src/settings/deployment_settings.js';
 import { importApp } from './app_modules.mjs';
-import { addContentSecurityPolicy } from './content_security_policy.mjs';
-import { renderPages } from './render_pages.mjs';
-import { writeServiceWorker } from './service_worker_config.mjs';
-import { hintStartScripts, startScriptsInHead } from './start_scripts.mjs';
+import { contentSecurityPolicy, policyMeta } from './content_security_policy.mjs';
+import { composePage, loadRenderer, parseShell } from './render_pages.mjs';
+import { workerPage, writeServiceWorker } from './service_worker_config.mjs';
+import { hintStartScripts, inlineStartScript } from './start_scripts.mjs';
 import { fontHead, writeWebFont } from './web_font.mjs';
 
 const { ROUTES, exportedPages } = await importApp('routes.ts');
@@ -47,53 +48,57 @@ export function firebaseConfigured(projectRoot = process.cwd(), systemEnv = proc
  * Start-up waits for the Firebase SDK's chunk before it shows anything, so the
  * page fetches it beside the main bundle instead of after it has run. A build
  * without Firebase never loads it, so there it is not fetched at all.
+ * Returns the preload's tag.
  */
-export function preloadFirebaseSdk(dist) {
+export function firebaseSdkPreload(dist) {
   // Found by its name wherever the export put it, not by the export's folder layout.
   const chunks = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((path) =>
     /(^|\/)firebase_web_sdk-[0-9a-f]+\.js$/.test(path.split(sep).join('/')),
   );
   if (chunks.length !== 1) throw new Error(`${chunks.length} Firebase SDK chunks, expected 1`);
-  const file = join(dist, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  const link = `<link rel="preload" as="script" href="/${chunks[0].split(sep).join('/')}" />`;
-  writeFileSync(file, html.replace('</head>', `${link}</head>`));
+  return `<link rel="preload" as="script" href="/${chunks[0].split(sep).join('/')}" />`;
 }
 
 /**
- * Each page is the app's own index.html with its title; the app opens on the
- * route its address names. Written as `privacy/index.html`, the one form every
- * static host serves at `/privacy` without a fallback to index.html (plain
- * hosts by redirecting to `/privacy/`, which the app reads as the same route).
+ * The site's pages: the ball's at `index.html`, and each exported route's as
+ * `<route>/index.html`, the one form every static host serves at `/privacy`
+ * without a fallback to index.html (plain hosts by redirecting to
+ * `/privacy/`, which the app reads as the same route). Each is the app
+ * opening on the route its address names, with its own title.
  */
-export function writePages(dist) {
-  const shell = readFileSync(join(dist, 'index.html'), 'utf8');
-  const titles = shell.match(/<title>[^<]*<\/title>/g) ?? [];
-  if (titles.length !== 1) throw new Error(`index.html has ${titles.length} titles, expected 1`);
-  for (const { route, title } of PAGES) {
-    mkdirSync(join(dist, route), { recursive: true });
-    writeFileSync(
-      join(dist, route, 'index.html'),
-      shell.replace(titles[0], `<title>${title}</title>`),
-    );
-  }
-}
+export const pageFiles = (pages = PAGES) => [
+  { path: '/', file: 'index.html', title: undefined, weights: HOME_FONT_WEIGHTS },
+  ...pages.map(({ route, title }) => ({
+    path: `/${route}/`,
+    file: `${route}/index.html`,
+    title,
+    weights: PAGE_FONT_WEIGHTS,
+  })),
+];
 
 /** Every step above, in order, over the export in `dist`. */
 export async function finishWebExport(dist) {
-  addContentSecurityPolicy(dist);
-  if (firebaseConfigured()) preloadFirebaseSdk(dist);
-  hintStartScripts(dist);
-  startScriptsInHead(dist);
-  writePages(dist);
-  await renderPages(dist, PAGES);
+  const shell = parseShell(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const scripts = hintStartScripts(dist, shell.scripts);
+  const preloads = firebaseConfigured() ? firebaseSdkPreload(dist) : '';
+  const start = inlineStartScript();
+  const policy = policyMeta(contentSecurityPolicy([start.hash]));
   const faces = await writeWebFont(dist);
   const fontBytes = faces.map(({ weight, size }) => `${weight} ${(size / 1024).toFixed(1)} KiB`);
   console.log(`font: ${fontBytes.join(', ')}`);
-  // The pages the worker serves preload the weights their first screen shows.
-  const head = (file) =>
-    fontHead(faces, file === 'index.html' ? HOME_FONT_WEIGHTS : PAGE_FONT_WEIGHTS);
-  const { count, size } = await writeServiceWorker(dist, PAGES, { head });
+  const renderPage = loadRenderer();
+  for (const { path, file, title, weights } of pageFiles()) {
+    const page = { path, title, policy, startScript: start.text, preloads, scripts };
+    const rendered = await renderPage(path);
+    mkdirSync(dirname(join(dist, file)), { recursive: true });
+    writeFileSync(join(dist, file), composePage(shell, { ...page, rendered }));
+    // The pages the worker serves preload the weights their first screen shows.
+    const extraHead = fontHead(faces, weights);
+    writeFileSync(
+      join(dist, workerPage(file)),
+      composePage(shell, { ...page, rendered, extraHead }),
+    );
+  }
+  const { count, size } = await writeServiceWorker(dist, PAGES);
   console.log(`offline: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }

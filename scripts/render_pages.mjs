@@ -4,18 +4,20 @@
 // app's own components, is written into its HTML with the styles it needs.
 // In the browser the app then takes that markup over (hydration) instead of
 // drawing it again. Before any script has run the page also carries its
-// start script (web/start.js) and what it says for itself while the app is
+// start script (web/start.mjs) and what it says for itself while the app is
 // not there yet (src/ui/page_status.web.tsx).
+//
+// Each page is made in one go (`composePage`): the export's index.html is
+// read once (`parseShell`), and every page is written from it with all it
+// needs, each part at a place found in the export's own HTML.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
 const ROOT = join(import.meta.dirname, '..');
 const ENTRY = 'src/render_page.web.tsx';
-const START_SCRIPT = join(ROOT, 'web', 'start.js');
 
 /**
  * Bundles the render entry as the web export bundles the app (the same
@@ -83,51 +85,79 @@ class TimerChannel {
   }
 }
 
-/** Copies the start script into the export under a name made from its bytes; returns its URL. */
-export function shipStartScript(dist) {
-  const bytes = readFileSync(START_SCRIPT);
-  const name = `start-${createHash('md5').update(bytes).digest('hex')}.js`;
-  writeFileSync(join(dist, name), bytes);
-  return `/${name}`;
-}
-
 const ROOT_ELEMENT = '<div id="root"></div>';
+// The app's scripts as the export names them, wherever it puts their tags.
+const SCRIPT_TAG = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
+const CHARSET = /<meta charset="utf-8"\s*\/?>/gi;
+const TITLE = /<title>[^<]*<\/title>/g;
 
-/**
- * Writes one page: the app's markup in its root element (which names the
- * address it was drawn for), the page's status beside it, and in the head,
- * before the app's scripts, the start script and the styles. Refuses a page
- * that has been rendered already.
- */
-export function writeRenderedPage(file, { root, head, status }, startScript, path) {
-  const html = readFileSync(file, 'utf8');
-  if (!html.includes(ROOT_ELEMENT)) throw new Error(`${file} has no empty root element`);
-  const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
-  if (!charset) throw new Error(`${file} has no <meta charset="utf-8">`);
-  // The policy, if any, comes first; the start script right after it, before anything slow.
-  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
-  const at = policy ? policy.index + policy[0].length : charset.index + charset[0].length;
-  const script = `<script src="${startScript}" async fetchpriority="high"></script>`;
-  const withScript = html.slice(0, at) + script + html.slice(at);
-  writeFileSync(
-    file,
-    withScript
-      .replace('</head>', `${head}</head>`)
-      .replace(ROOT_ELEMENT, `<div id="root" data-built-for="${path}">${root}</div>${status}`),
-  );
+/** The one place `pattern` (global) matches in `html`, or a build error naming `what`. */
+function onlyMatch(html, pattern, what) {
+  const matches = [...html.matchAll(pattern)];
+  if (matches.length !== 1) throw new Error(`index.html has ${matches.length} ${what}, expected 1`);
+  return { at: matches[0].index, end: matches[0].index + matches[0][0].length };
 }
 
 /**
- * Renders every page of the export into its HTML: the ball's into
- * index.html, each page's into `<route>/index.html`.
+ * The export's index.html, taken apart once: the URLs of the scripts it runs
+ * (their tags taken out), and the places where a page adds its parts.
+ * @param {string} html
  */
-export async function renderPages(dist, pages) {
-  const renderPage = loadRenderer();
-  const startScript = shipStartScript(dist);
-  const files = [
-    { path: '/', file: join(dist, 'index.html') },
-    ...pages.map(({ route }) => ({ path: `/${route}/`, file: join(dist, route, 'index.html') })),
-  ];
-  for (const { path, file } of files)
-    writeRenderedPage(file, await renderPage(path), startScript, path);
+export function parseShell(html) {
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const rest = html.replace(SCRIPT_TAG, '');
+  const head = rest.indexOf('</head>');
+  if (head < 0 || head !== rest.lastIndexOf('</head>'))
+    throw new Error('index.html has no one </head>');
+  return {
+    html: rest,
+    scripts,
+    charset: onlyMatch(rest, CHARSET, 'charset declarations'),
+    title: onlyMatch(rest, TITLE, 'titles'),
+    head,
+    root: onlyMatch(rest, new RegExp(ROOT_ELEMENT, 'g'), 'empty root elements'),
+  };
+}
+
+/**
+ * One page of the site from the shell (`parseShell`), in one go:
+ *  - first in the head, the policy (`policy`, a tag) and the start script
+ *    (`startScript`, its text, inlined), before anything slow;
+ *  - the page's `title`, where the shell had its own;
+ *  - at the end of the head, `preloads` (tags), the app's `scripts`
+ *    (deferred, so they run once the document is parsed, but asked for
+ *    before the markup is laid out and painted; in CORS mode, see below),
+ *    the rendered page's styles
+ *    and `extraHead`;
+ *  - in the root element, which names the address `path` it was drawn for,
+ *    the rendered markup, with the page's status beside it.
+ */
+export function composePage(
+  shell,
+  { path, title, policy, startScript, preloads = '', scripts, rendered, extraHead = '' },
+) {
+  const { html, charset, head, root } = shell;
+  // Fetched in CORS mode (same-origin, so nothing else changes): the offline
+  // worker then checks a copy it fetches afresh against the build's bytes, and
+  // keeps it.
+  const scriptTags = scripts
+    .map((url) => `<script src="${url}" defer crossorigin="anonymous"></script>`)
+    .join('');
+  const pageTitle =
+    title === undefined ? html.slice(shell.title.at, shell.title.end) : `<title>${title}</title>`;
+  return [
+    html.slice(0, charset.end),
+    policy,
+    `<script>${startScript}</script>`,
+    html.slice(charset.end, shell.title.at),
+    pageTitle,
+    html.slice(shell.title.end, head),
+    preloads,
+    scriptTags,
+    rendered.head,
+    extraHead,
+    html.slice(head, root.at),
+    `<div id="root" data-built-for="${path}">${rendered.root}</div>${rendered.status}`,
+    html.slice(root.end),
+  ].join('');
 }

@@ -1,8 +1,11 @@
 // The offline service worker: Workbox's generateSW over the finished web
 // export. The page side of updates is src/platform/service_worker.web.ts.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { importApp } from './app_modules.mjs';
 
 // workbox-build leaves the worker's unbundled source in the temp folder it
 // finds at load time: give it one of our own, removed when done.
@@ -19,22 +22,12 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
  * Each page as the worker serves it, beside the network's copy in the same
  * folder: the same page, with what only a visit served from the precache
  * can use in its head (the web font's rules and preloads, whose files the
- * precache holds by then).
+ * precache holds by then). The web build writes both (finish_web_export.mjs).
  */
-export const WORKER_PAGE = 'index.worker.html';
+export const { WORKER_PAGE } = await importApp('platform/page_marks.ts');
 
-/**
- * Writes the worker's copy of each page (`files`, as `privacy/index.html`),
- * with `head(file)` added to its head.
- */
-function writeWorkerPages(dist, files, head) {
-  for (const file of files) {
-    const html = readFileSync(join(dist, file), 'utf8');
-    if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
-    const copy = file.replace(/index\.html$/, WORKER_PAGE);
-    writeFileSync(join(dist, copy), html.replace('</head>', `${head(file)}</head>`));
-  }
-}
+/** The worker's copy of the page file `file` (as `privacy/index.html`). */
+export const workerPage = (file) => file.replace(/index\.html$/, WORKER_PAGE);
 
 /**
  * Navigations the worker leaves to the host rather than answering with the
@@ -80,6 +73,31 @@ function checkNamedScripts(dist, files, entries) {
   }
 }
 
+/** A subresource integrity value for `bytes`. */
+export const integrityOf = (bytes) =>
+  `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+
+/**
+ * Gives each precache entry the integrity of the bytes the build made for
+ * it: the worker then takes a file only if the host sends exactly those
+ * (a host mid-deploy may send its page, or a cut file, under a script's
+ * name), and fails to install otherwise, to try again on a later visit; a
+ * copy missing from the cache is repaired only from such a response.
+ * `served(url)` is the export's file the entry's URL is answered with.
+ */
+function withIntegrity(dist, entries, served) {
+  return entries.map((entry) =>
+    // The worker's copies of the pages are asked for at their folder's
+    // address, which the host answers with the network's page, not this
+    // file: with an integrity, a visit after the cache was cleared could not
+    // even open. A page is not code the others run, and each visit checks
+    // that it is cached (service_worker.web.ts).
+    entry.url.endsWith(WORKER_PAGE)
+      ? entry
+      : { ...entry, integrity: integrityOf(readFileSync(join(dist, served(entry.url)))) },
+  );
+}
+
 /**
  * The worker precaches everything the export holds, each entry versioned by
  * its content, so one visit is enough to work offline and a new deploy is a new
@@ -88,9 +106,8 @@ function checkNamedScripts(dist, files, entries) {
  * asks for the new one only when it is safe (see service_worker.web.ts).
  * `pages` are the routes the export writes as files of their own.
  */
-export async function writeServiceWorker(dist, pages, { head = () => '' } = {}) {
+export async function writeServiceWorker(dist, pages) {
   const files = ['index.html', ...pages.map(({ route }) => `${route}/index.html`)];
-  writeWorkerPages(dist, files, head);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
@@ -105,7 +122,7 @@ export async function writeServiceWorker(dist, pages, { head = () => '' } = {}) 
     inlineWorkboxRuntime: true,
     dontCacheBustURLsMatching: CONTENT_HASHED,
     // `/privacy` itself, not only `/privacy/`, opens offline on the page's own file,
-    // in the same version as that file.
+    // in the same version as that file; every entry is checked against its bytes.
     manifestTransforms: [
       (entries) => {
         checkNamedScripts(dist, files, entries);
@@ -114,7 +131,10 @@ export async function writeServiceWorker(dist, pages, { head = () => '' } = {}) 
           if (!file) throw new Error(`${route}/index.html is missing from the export`);
           return { ...file, url: route };
         });
-        return { manifest: [...entries, ...routes], warnings: [] };
+        // A host answers `/privacy` with the network's page of that address.
+        const routeNames = new Set(pages.map(({ route }) => route));
+        const served = (url) => (routeNames.has(url) ? `${url}/index.html` : url);
+        return { manifest: withIntegrity(dist, [...entries, ...routes], served), warnings: [] };
       },
     ],
     // A file too big to precache would leave a hole offline: fail instead.

@@ -49,7 +49,7 @@ export interface RenderedPage {
   root: string;
   /** Style elements for the head: react-native-web's sheet and the app's own rules. */
   head: string;
-  /** Said by the page itself while the app has not taken it over (see web/start.js). */
+  /** Said by the page itself while the app has not taken it over (see web/start.mjs). */
   status: string;
 }
 

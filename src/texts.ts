@@ -16,5 +16,7 @@ export const BALL_HINT = 'Gives an answer to the question you are thinking of';
 export const START_FAILED = 'Orvana could not start';
 /** What a page says while the app is slow to come, and goes on waiting. */
 export const STILL_STARTING = 'Orvana is still starting…';
+/** What a page says when its build's files are gone from the site, which has a newer one. */
+export const SITE_UPDATED = 'Orvana was updated';
 /** What a page without JavaScript says, above the pages it can still show. */
 export const NEEDS_JAVASCRIPT = 'Orvana needs JavaScript';

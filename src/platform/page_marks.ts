@@ -1,6 +1,32 @@
 /**
- * The marks (`domMark` names) the built page carries: the controls whose
- * press the page's start script keeps (`data-start-input`, web/start.js),
- * and each legal text, kept at the hand-over (`data-legal-text`).
+ * What the built page's start script (web/start.js, inlined into each page
+ * by the web build) and the app agree on, written once: the build hands
+ * these very values to the script, and the app reads them from here.
+ *
+ * - `input`: the `domMark` on the controls whose early press the script
+ *   keeps (`data-start-input`, valued 'ask' or 'menu').
+ * - `legalText`: the `domMark` on each legal text, kept at the hand-over.
+ * - `status`: the ids of what the page says for itself before the app has it.
+ * - `global`: the name under which the script offers itself to the app.
  */
-export const PAGE_MARKS = { input: 'start-input', legalText: 'legal-text' } as const;
+export const PAGE_MARKS = {
+  input: 'start-input',
+  legalText: 'legal-text',
+  status: { slow: 'start-slow', failed: 'start-failed', updated: 'start-updated' },
+  global: 'orvanaPageStart',
+} as const;
+
+/** A press made on the page before the app could take it: on the ball, or on the menu button. */
+export type PageInput = 'ask' | 'menu';
+
+/** The page's start script, as it offers itself to the app under `PAGE_MARKS.global`. */
+export interface PageStart {
+  /** The app has the page: the script stops and hands back the press it kept, if any. */
+  handOver(): PageInput | null;
+}
+
+/**
+ * The file name of each page's copy that the offline worker serves, beside
+ * the network's `index.html` (written by the web build).
+ */
+export const WORKER_PAGE = 'index.worker.html';

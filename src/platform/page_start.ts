@@ -1,5 +1,6 @@
-/** A press made on the page before the app could take it: on the ball, or on the menu button. */
-export type PageInput = 'ask' | 'menu';
+import type { PageInput } from './page_marks';
+
+export type { PageInput };
 
 /** What the page held when the app took it over. */
 export interface PageHandOver {

@@ -1,6 +1,7 @@
 import {
   pageScripts,
   registerServiceWorker,
+  precacheWitnesses,
   scriptsCached,
   startOfflineWorker,
   trackOpenPages,
@@ -181,16 +182,21 @@ describe('the offline worker', () => {
 });
 
 describe('the precache check', () => {
+  // What the precache keeps: a content-named script, and a page with its revision.
+  const storage = (...keys: string[]) => ({
+    match: async (url: RequestInfo | URL, options?: CacheQueryOptions) => {
+      const strip = (key: string) => (options?.ignoreSearch ? key.split('?')[0] : key);
+      return keys.some((key) => strip(key) === strip(String(url))) ? ({} as Response) : undefined;
+    },
+  });
+  const whole = storage('/a.js', '/b.js', '/index.worker.html?__WB_REVISION__=1');
   it.each([
-    ['every script cached', ['/a.js', '/b.js'], true],
-    ['one script missing', ['/a.js', '/gone.js'], false],
-  ])('%s', async (_, scripts, intact) => {
-    const cached = new Set(['/a.js', '/b.js']);
-    const storage = {
-      match: async (url: RequestInfo | URL) =>
-        cached.has(String(url)) ? ({} as Response) : undefined,
-    };
-    expect(await scriptsCached(scripts, storage)).toBe(intact);
+    ['every script and the page cached', whole, ['/a.js', '/b.js'], true],
+    ['one script missing', whole, ['/a.js', '/gone.js'], false],
+    // What the worker leaves after storage was cleared and the page's own scripts came back.
+    ['the scripts put back, the page not', storage('/a.js', '/b.js'), ['/a.js', '/b.js'], false],
+  ])('%s', async (_, cache, scripts, intact) => {
+    expect(await scriptsCached(precacheWitnesses(scripts), cache)).toBe(intact);
   });
 });
 

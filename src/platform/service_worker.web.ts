@@ -1,3 +1,5 @@
+import { WORKER_PAGE } from './page_marks';
+
 /** The parts of workbox-window's `Workbox` the app uses. */
 export interface UpdateClient {
   addEventListener(type: 'controlling', listener: () => void): void;
@@ -111,13 +113,23 @@ export function startOfflineWorker({
 }
 
 /**
- * Whether every script this page runs from its own build is in Cache Storage
- * (the precache keeps content-named files under their own address).
+ * Whether every file at `urls` is in Cache Storage: the precache keeps
+ * content-named files under their own address, and the others with their
+ * revision in the query.
  */
-export async function scriptsCached(scripts: string[], storage: Pick<CacheStorage, 'match'>) {
-  const found = await Promise.all(scripts.map((url) => storage.match(url)));
+export async function scriptsCached(urls: string[], storage: Pick<CacheStorage, 'match'>) {
+  const found = await Promise.all(urls.map((url) => storage.match(url, { ignoreSearch: true })));
   return found.every(Boolean);
 }
+
+/**
+ * What shows the precache is still whole: the scripts this page runs from
+ * its own build, and the ball's page as the worker serves it. The worker puts
+ * back a script that a page asked for and found missing (checked against the
+ * build's bytes), so the scripts alone would look whole after storage was
+ * cleared; that page is never put back so.
+ */
+export const precacheWitnesses = (scripts: string[]) => [...scripts, `/${WORKER_PAGE}`];
 
 /** What tells a person's doing from the page's own, beyond the events themselves. */
 export interface UseSignals {
@@ -280,7 +292,7 @@ export function registerServiceWorker(appReady: Promise<void> = Promise.resolve(
           controlled,
           inUse,
           otherPagesOpen,
-          precacheIntact: () => scriptsCached(scripts, caches),
+          precacheIntact: () => scriptsCached(precacheWitnesses(scripts), caches),
           reload: () => window.location.reload(),
         }),
       // Not fetched: this visit runs without the worker. Only that failure is

@@ -1,17 +1,19 @@
 import type { CSSProperties } from 'react';
 
+import { PAGE_MARKS } from '../platform/page_marks';
 import { ROUTES, menuPages } from '../routes';
-import { NEEDS_JAVASCRIPT, START_FAILED, STILL_STARTING } from '../texts';
+import { NEEDS_JAVASCRIPT, SITE_UPDATED, START_FAILED, STILL_STARTING } from '../texts';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { WEB_FONT_FAMILY } from '../theme/theme_type';
 
-/** The ids the page's start script shows them by (web/start.js). */
-export const STATUS_IDS = { slow: 'start-slow', failed: 'start-failed' } as const;
+// The ids the page's start script shows them by (web/start.js).
+const STATUS_IDS = PAGE_MARKS.status;
 
 /**
  * What a built page says for itself until the app has taken it over: that
  * the app is still starting (a slow link), that it could not start (its
- * scripts failed to load or to run), or, without JavaScript, that the ball
+ * scripts failed to load or to run), that it was updated (its scripts are
+ * gone from the site, which has a newer build), or, without JavaScript, that the ball
  * needs it, with the pages that need none. Plain markup beside the app's
  * root, shown by the page's start script; never part of the app.
  */
@@ -25,6 +27,12 @@ export function PageStatus({ needsJavaScript }: { needsJavaScript: boolean }) {
         <p style={styles.heading}>{START_FAILED}</p>
         <p style={styles.text}>
           Check the internet connection, then <a href="">reload the page</a>.
+        </p>
+      </div>
+      <div id={STATUS_IDS.updated} role="alert" hidden style={styles.panel}>
+        <p style={styles.heading}>{SITE_UPDATED}</p>
+        <p style={styles.text}>
+          A new version is out: <a href="">reload the page</a> to open it.
         </p>
       </div>
       {needsJavaScript && (

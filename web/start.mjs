@@ -1,0 +1,160 @@
+// The page's start script: the web build inlines it first in the head of
+// each page (allowed by its hash in the page's Content-Security-Policy), so
+// it runs before any file of the app is asked for, let alone fails. Until
+// the app takes the page over it
+//  - keeps the first press on the ball or on the menu button (Enter and Space
+//    included), which the app then acts on;
+//  - says the app could not start as soon as one of the page's scripts fails
+//    to load or to run, and that it is still starting when it is slow (and
+//    goes on waiting);
+//  - when a script fails, drops the offline worker's copy of it, so the
+//    reload it offers fetches it afresh (the worker takes only the build's
+//    own bytes), and asks the site for this page: if it now names other
+//    scripts, the site was updated under the page, and it says so instead.
+// The build calls it with the marks the app uses (src/platform/page_marks.ts),
+// so the two never disagree; it must stand alone, as its text is all the
+// page gets.
+
+/** How long a start may take before the page says it is still starting. */
+export const SLOW_AFTER_MS = 5000;
+
+/**
+ * @param {typeof import('../src/platform/page_marks.ts').PAGE_MARKS} marks
+ * @param {number} slowAfterMs
+ */
+export function pageStart(marks, slowAfterMs) {
+  'use strict';
+  // The app came first (it takes the name when it finds none): nothing to keep or say.
+  if (window[marks.global]) return;
+
+  const INPUT = 'data-' + marks.input;
+
+  let input = null;
+  let handedOver = false;
+  // What the page says: nothing, 'slow', 'failed' or 'updated', each outranking the one before.
+  const RANK = { slow: 1, failed: 2, updated: 3 };
+  let said = null;
+  let asked = false;
+
+  function markOf(element) {
+    const marked = element && element.closest ? element.closest('[' + INPUT + ']') : null;
+    return marked ? marked.getAttribute(INPUT) : null;
+  }
+
+  function onClick(event) {
+    if (!input) input = markOf(event.target);
+  }
+
+  function onKey(event) {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const mark = markOf(document.activeElement);
+    if (!mark) return;
+    // Space would scroll the page under the button instead.
+    event.preventDefault();
+    if (!input && !event.repeat) input = mark;
+  }
+
+  /** Shows what the page says; the notes are in the body, which may not be parsed yet. */
+  function show() {
+    for (const [kind, id] of Object.entries(marks.status)) {
+      const element = document.getElementById(id);
+      if (element) element.hidden = said !== kind;
+    }
+  }
+
+  function say(what) {
+    if (handedOver || (said && RANK[said] >= RANK[what])) return;
+    said = what;
+    show();
+  }
+
+  /**
+   * The scripts of this site that `root` names, by address: the page's own
+   * (deferred), not the chunks its code adds.
+   */
+  function scriptsOf(root) {
+    return Array.from(root.querySelectorAll('script[src][defer]'), function (script) {
+      return new URL(script.getAttribute('src'), location.href).href;
+    }).filter(function (src) {
+      return src.startsWith(location.origin + '/');
+    });
+  }
+
+  /** Whether the site's copy of this page names scripts this one does not. */
+  function askSite() {
+    const own = scriptsOf(document);
+    // Not the address itself, which the offline worker answers from its cache.
+    const page = location.pathname.replace(/\/?$/, '/') + 'index.html';
+    fetch(page, { cache: 'no-store', credentials: 'same-origin' })
+      .then(function (response) {
+        return response.ok ? response.text() : '';
+      })
+      .then(function (html) {
+        const site = scriptsOf(new DOMParser().parseFromString(html, 'text/html'));
+        if (site.length && own.some((src) => !site.includes(src))) say('updated');
+      })
+      .catch(function () {});
+  }
+
+  /** Drops what the caches hold for `url`: a copy that fails is never served again. */
+  function dropCopy(url) {
+    if (!url || !navigator.serviceWorker || !navigator.serviceWorker.controller) return;
+    if (!window.caches) return;
+    caches
+      .keys()
+      .then(function (names) {
+        return Promise.all(
+          names.map(function (name) {
+            return caches.open(name).then(function (cache) {
+              return cache.delete(url);
+            });
+          }),
+        );
+      })
+      .catch(function () {});
+  }
+
+  function onError(event) {
+    // A script of the page that did not load, or one that threw: the app will
+    // not start. (A picture or a preload that fails is no such thing.)
+    const target = event.target;
+    const scriptFailed = target && target.tagName === 'SCRIPT';
+    if (!scriptFailed && !(event instanceof ErrorEvent)) return;
+    say('failed');
+    dropCopy(scriptFailed ? target.src : event.filename);
+    if (!asked) {
+      asked = true;
+      askSite();
+    }
+  }
+
+  const slow = setTimeout(function () {
+    say('slow');
+  }, slowAfterMs);
+
+  addEventListener('click', onClick, true);
+  addEventListener('keydown', onKey, true);
+  // Files that fail to load say so only to listeners that capture.
+  addEventListener('error', onError, true);
+  // A failure seen before the notes were parsed is shown once they are.
+  document.addEventListener('DOMContentLoaded', show);
+
+  window[marks.global] = {
+    /** The app has the page: stop, and hand back the press kept for it. */
+    handOver: function () {
+      if (!handedOver) {
+        handedOver = true;
+        clearTimeout(slow);
+        removeEventListener('click', onClick, true);
+        removeEventListener('keydown', onKey, true);
+        removeEventListener('error', onError, true);
+        document.removeEventListener('DOMContentLoaded', show);
+        // The app is here after all: what it cannot do, it says itself.
+        for (const id of Object.values(marks.status)) document.getElementById(id)?.remove();
+      }
+      const kept = input;
+      input = null;
+      return kept;
+    },
+  };
+}
