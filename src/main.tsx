@@ -206,6 +206,9 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
 // ---- The application root --------------------------------------------------
 
 export type RootStack = { [Name in RouteName]: undefined };
+// The browser's status bar belongs to the browser and takes no style; phones take this one.
+const LightStatusBar: ComponentType<{ style: 'light' }> = StatusBar;
+
 const Stack = createNativeStackNavigator<RootStack>();
 
 // Every route is registered the same way: a component of its own, its title from the table.
@@ -261,7 +264,7 @@ export function MyApp({ start, services }: { start: StartServices; services?: Ap
           <AppStateHost create={services?.createState}>
             <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
               <PaperProvider theme={theme} settings={paperSettings}>
-                <StatusBar style="light" />
+                <LightStatusBar style="light" />
                 <NavigationContainer
                   theme={navigationTheme}
                   linking={linking}

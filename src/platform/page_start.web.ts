@@ -1,7 +1,16 @@
 import { PAGE_MARKS } from './page_marks';
-import type { PageHandOver, PageInput } from './page_start';
+/** A press made on the page before the app could take it: on the ball, or on the menu button. */
+export type PageInput = 'ask' | 'menu';
 
-export type { PageHandOver, PageInput };
+/** What the page held when the app took it over. */
+export interface PageHandOver {
+  /** The first press made on it, to act on now. */
+  readonly input: PageInput | null;
+  /** The markup of each legal text the page was built with, by route. */
+  readonly texts: Readonly<Record<string, string>>;
+  /** The address the page's markup was drawn for, if it has any. */
+  readonly builtFor: string | null;
+}
 
 /** The page's start script (web/start.js), as it offers itself to the app. */
 interface PageStart {
