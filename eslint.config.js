@@ -64,6 +64,16 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist*/*', 'e2e/out/*', '.tmp/*', '.node/*', '.expo/*', 'public/*', 'node_modules/*'],
+    ignores: [
+      'dist*/*',
+      'e2e/out/*',
+      '.tmp/*',
+      '.node/*',
+      '.expo/*',
+      'public/*',
+      'node_modules/*',
+      // Expo's config lints every `*.web.*` file as code, this JSON included.
+      'tsconfig.web.json',
+    ],
   },
 ]);
