@@ -1,4 +1,3 @@
-import { PAGE_MARKS } from './page_marks';
 /** A press made on the page before the app could take it: on the ball, or on the menu button. */
 export type PageInput = 'ask' | 'menu';
 
@@ -6,8 +5,6 @@ export type PageInput = 'ask' | 'menu';
 export interface PageHandOver {
   /** The first press made on it, to act on now. */
   readonly input: PageInput | null;
-  /** The markup of each legal text the page was built with, by route. */
-  readonly texts: Readonly<Record<string, string>>;
   /** The address the page's markup was drawn for, if it has any. */
   readonly builtFor: string | null;
 }
@@ -17,22 +14,15 @@ interface PageStart {
   handOver(): PageInput | null;
 }
 
-/** Where the built page marks each legal text (see pages/legal_text.tsx). */
-const TEXT_MARK = `data-${PAGE_MARKS.legalText}`;
-
 /**
  * Browsers: the page's start script has watched the page since its first
  * paint, kept the first press on the ball or the menu button, and said so if
  * loading failed. The app takes the page over: the script stops and hands the
- * press back, and the legal texts the page was built with are kept, for as
- * long as their own code cannot be had. Called in the task that hydrates the
- * page, so no press falls between the two.
+ * press back. Called in the task that hydrates the page, so no press falls
+ * between the two.
  */
 export function handOverPage(win: Window = window): PageHandOver {
   const start = (win as Window & { orvanaPageStart?: PageStart }).orvanaPageStart;
-  const texts: Record<string, string> = {};
-  for (const element of win.document.querySelectorAll<HTMLElement>(`#root [${TEXT_MARK}]`))
-    texts[element.getAttribute(TEXT_MARK) ?? ''] = element.innerHTML;
   const builtFor = win.document.getElementById('root')?.getAttribute('data-built-for') ?? null;
-  return { input: start?.handOver() ?? null, texts, builtFor };
+  return { input: start?.handOver() ?? null, builtFor };
 }
