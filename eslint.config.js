@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 /**
  * The app's folders as layers, top first. A module may import from its own
@@ -37,13 +38,52 @@ const layerZones = LAYERS.flatMap((layer, depth) =>
   })),
 ).filter((zone) => zone.from.length > 0);
 
+/**
+ * The globals of one place a plain JavaScript file runs, and no other: Expo's
+ * config grants the browser's and React Native's everywhere, which would let
+ * a build file reach for `window` or the page's script for `process`.
+ */
+function onlyGlobals(kept) {
+  const granted = { ...expoGlobals(), ...globals.node, ...globals.commonjs };
+  return Object.fromEntries(
+    Object.keys(granted).map((name) => [name, name in kept ? kept[name] : 'off']),
+  );
+}
+
+/** Every global Expo's config grants. */
+function expoGlobals() {
+  return Object.assign({}, ...expoConfig.map((config) => config.languageOptions?.globals ?? {}));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{js,ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The page's start script: a classic script of the browser's, loaded before any module.
+    files: ['web/start.js'],
+    languageOptions: { sourceType: 'script', globals: onlyGlobals(globals.browser) },
+  },
+  {
+    // Config files and the native projects' plugins: CommonJS, run by Node.
+    files: ['*.js', 'plugins/**/*.js', 'bench/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: onlyGlobals(globals.node) },
+  },
+  {
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: onlyGlobals(globals.node) },
+  },
+  {
+    // Read by the app config in Node and by the app on every platform: what all of them have.
+    files: ['src/settings/deployment_settings.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: onlyGlobals({ ...globals['shared-node-browser'], ...globals.commonjs }),
+    },
   },
   {
     // Node loads the TypeScript config as a module of unknown type, and says
