@@ -1,4 +1,4 @@
-import { domMark } from './dom_mark.web';
+import { domMark } from './dom_mark';
 
 /**
  * Browsers: marks words meant for a device that likely has a motion sensor
