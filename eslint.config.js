@@ -14,14 +14,13 @@ const LAYERS = [
   ['src/widgets'],
   ['src/ui'],
   ['src/providers', 'src/loading'],
-  ['src/platform', 'src/drawing', 'src/animation'],
+  // Shaking: the sensors on each platform, and the detector that reads them.
+  ['src/platform', 'src/sensors', 'src/shake_detector.ts', 'src/drawing', 'src/animation'],
   [
     'src/settings',
     'src/telemetry',
     'src/theme',
-    'src/sensors',
     'src/firebase_options.ts',
-    'src/shake_detector.ts',
     'src/routes.ts',
     'src/texts.ts',
   ],

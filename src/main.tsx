@@ -29,14 +29,11 @@ import { useFocusReturn } from './home/focus_return';
 import { HomeBody } from './home/home_body';
 import { Privacy } from './pages/privacy';
 import { Terms } from './pages/terms';
-import { createAccelerometer } from './platform/accelerometer';
 import { markAppReady } from './platform/app_ready';
 import { installErrorHooks } from './platform/error_hooks';
 import { cloudConnector } from './platform/firebase';
 import { installPageStyles } from './platform/page_styles';
 import { monotonicClock } from './platform/monotonic_clock';
-import { motionPermissionRequester } from './platform/motion_permission';
-import { createMotionSensor } from './platform/motion_sensor';
 import { pageAddress } from './platform/page_address';
 import { handOverPage, type PageHandOver } from './platform/page_start';
 import { useReducedMotion } from './platform/reduced_motion';
@@ -51,6 +48,8 @@ import { ReportFatalContext } from './providers/report_fatal_context';
 import { SettingsContext } from './providers/settings_context';
 import { StartServicesContext, useStartServices } from './providers/start_services';
 import { ROUTES, documentTitle, linkedPaths, menuPages, routeAt, type RouteName } from './routes';
+import { createAccelerometer } from './sensors/accelerometer';
+import { createMotionSensor, motionPermissionRequester } from './sensors/motion_sensor';
 import { startSettings } from './settings/app_settings';
 import {
   createAppServices,

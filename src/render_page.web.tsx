@@ -7,9 +7,9 @@ import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
 import { MyApp } from './main';
-import { createMotionSensor } from './platform/motion_sensor';
 import { PAGE_RULES, PAGE_STYLES_ID } from './platform/page_styles.web';
 import { APP_KEY } from './platform/register_root.web';
+import { createMotionSensor } from './sensors/motion_sensor';
 import { createStartServices } from './start/app_services';
 import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
 import { PageStatus } from './ui/page_status.web';

@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
 
-import { motionSensorChoice } from '../platform/motion_sensor_choice.web';
+import { useStartServices } from '../providers/start_services';
+import { motionSensorChoice } from '../sensors/motion_sensor.web';
+import { useLikelyMotionSensor } from '../sensors/motion_sensor_guess';
 import { SHAKE_HINT, TAP_HINT } from '../texts';
 import { hintText } from './hint_text';
-import { useLikelyMotionSensor } from './use_motion_sensor';
 
 /**
  * Browsers: the words for whether shaking is on and the device likely has a
@@ -12,7 +13,7 @@ import { useLikelyMotionSensor } from './use_motion_sensor';
  * page's media query shows one, so the words never change under the reader.
  */
 export function HintWords({ shakingOn }: { shakingOn: boolean }) {
-  const likely = useLikelyMotionSensor();
+  const likely = useLikelyMotionSensor(useStartServices().motionSensor);
   if (!shakingOn || likely !== null) return hintText(shakingOn, likely ?? false);
   return (
     <>

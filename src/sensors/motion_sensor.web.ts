@@ -1,3 +1,21 @@
+import { domMark } from '../platform/dom_mark';
+import { LIKELY_MOTION_SENSOR_MEDIA, type MotionSensorGuess } from './motion_sensor_guess';
+
+const query = (): MediaQueryList | null =>
+  typeof matchMedia === 'function' ? matchMedia(LIKELY_MOTION_SENSOR_MEDIA) : null;
+
+/** Browsers: a touch screen likely comes with a motion sensor (see the media rule). */
+export function createMotionSensor(): MotionSensorGuess {
+  return {
+    current: () => query()?.matches ?? false,
+    subscribe(listener) {
+      const list = query();
+      list?.addEventListener?.('change', listener);
+      return () => list?.removeEventListener?.('change', listener);
+    },
+  };
+}
+
 type PermissionRequest = () => unknown;
 
 /**
@@ -26,4 +44,13 @@ export function motionPermissionRequester(): () => Promise<boolean> {
       });
     return asked;
   };
+}
+
+/**
+ * Browsers: marks words meant for a device that likely has a motion sensor
+ * (or likely has none), so the page's media query shows only the right ones
+ * (see platform/page_styles.web.ts).
+ */
+export function motionSensorChoice(likely: boolean): object {
+  return domMark('motionSensor', likely ? 'likely' : 'unlikely');
 }
