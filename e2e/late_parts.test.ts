@@ -118,3 +118,39 @@ describe('the legal pages', () => {
     });
   });
 });
+
+describe("code answered with the site's page", () => {
+  it('is no crash: the app goes on, and a fault after it is still reported', async () => {
+    // What a host that sends unknown paths to the index does mid-deploy, here
+    // for the code the app fetches once it is up (the offline worker's).
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const requests = { count: 0 };
+    const pageForLateCode = async (context: BrowserContext) => {
+      await context.route(/\/workbox-window[.\w-]*\.js$/, (route) => {
+        requests.count += 1;
+        void route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
+      });
+    };
+    await withApp({ prepare: pageForLateCode }, async (app) => {
+      const { page } = app;
+      app.allowPageError("Unexpected token '<'");
+      for (let i = 0; i < 200 && requests.count === 0; i++)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.equal(requests.count, 1, 'the code was asked for, and a page came');
+      await app.run(1000);
+      app.allowPageError('e2e: later');
+      await page.evaluate(() => void Promise.reject(new Error('e2e: later')));
+      await app.run(1000);
+      const reported = async () =>
+        (await app.eventsWithParams())
+          .filter(({ name }) => name === 'exception')
+          .map(({ params }) => String(params.description).replace(/ @ \S+$/, ''));
+      for (let i = 0; i < 200 && !(await reported()).includes('Error: e2e: later'); i++)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.deepEqual(await reported(), ['Error: e2e: later']);
+      await ball(app).click();
+      await app.run(SPIN_DONE);
+      assert.equal((await app.fade()).answer, 1, 'the ball still answers');
+    });
+  });
+});
