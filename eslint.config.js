@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 /**
  * The app's folders as layers, top first. A module may import from its own
@@ -13,14 +14,13 @@ const LAYERS = [
   ['src/widgets'],
   ['src/ui'],
   ['src/providers', 'src/loading'],
-  ['src/platform', 'src/drawing', 'src/animation'],
+  // Shaking: the sensors on each platform, and the detector that reads them.
+  ['src/platform', 'src/sensors', 'src/shake_detector.ts', 'src/drawing', 'src/animation'],
   [
     'src/settings',
     'src/telemetry',
     'src/theme',
-    'src/sensors',
     'src/firebase_options.ts',
-    'src/shake_detector.ts',
     'src/routes.ts',
     'src/texts.ts',
   ],
@@ -37,13 +37,53 @@ const layerZones = LAYERS.flatMap((layer, depth) =>
   })),
 ).filter((zone) => zone.from.length > 0);
 
+/**
+ * The globals of one place a plain JavaScript file runs, and no other: Expo's
+ * config grants the browser's and React Native's everywhere, which would let
+ * a build file reach for `window` or the page's script for `process`.
+ */
+function onlyGlobals(kept) {
+  const granted = { ...expoGlobals(), ...globals.node, ...globals.commonjs };
+  return Object.fromEntries(
+    Object.keys(granted).map((name) => [name, name in kept ? kept[name] : 'off']),
+  );
+}
+
+/** Every global Expo's config grants. */
+function expoGlobals() {
+  return Object.assign({}, ...expoConfig.map((config) => config.languageOptions?.globals ?? {}));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{js,ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The page's start script: the build inlines its function's text into each
+    // page, so it runs in the browser with nothing but the browser's globals.
+    files: ['web/start.mjs'],
+    languageOptions: { sourceType: 'module', globals: onlyGlobals(globals.browser) },
+  },
+  {
+    // Config files and the native projects' plugins: CommonJS, run by Node.
+    files: ['*.js', 'plugins/**/*.js', 'bench/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: onlyGlobals(globals.node) },
+  },
+  {
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: onlyGlobals(globals.node) },
+  },
+  {
+    // Read by the app config in Node and by the app on every platform: what all of them have.
+    files: ['src/settings/deployment_settings.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: onlyGlobals({ ...globals['shared-node-browser'], ...globals.commonjs }),
+    },
   },
   {
     // Node loads the TypeScript config as a module of unknown type, and says
@@ -64,6 +104,16 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist*/*', 'e2e/out/*', '.tmp/*', '.node/*', '.expo/*', 'public/*', 'node_modules/*'],
+    ignores: [
+      'dist*/*',
+      'e2e/out/*',
+      '.tmp/*',
+      '.node/*',
+      '.expo/*',
+      'public/*',
+      'node_modules/*',
+      // Expo's config lints every `*.web.*` file as code, this JSON included.
+      'tsconfig.web.json',
+    ],
   },
 ]);

@@ -1,8 +1,7 @@
 // A built page opens on the app's own markup, and the app takes that markup
 // over once its scripts have run. Whatever the user does or reads before then
 // is kept: a press is acted on, the place in a page stays, nothing is read
-// twice, a page's text stays when its own code cannot be had, and a slow start
-// is not called a failure.
+// twice, and a slow start is not called a failure.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,10 +13,8 @@ import { SPIN_DONE, appReady, appUrl, newAppContext, openWithScriptsHeld } from 
 import { DIST } from './harness_paths.ts';
 import { mainScript, type Hold } from './page_scripts.ts';
 
-/** How long a start may take before the page says it is still starting (web/start.js). */
+/** How long a start may take before the page says it is still starting (web/start.mjs). */
 const SLOW_AFTER = 5000;
-/** How long a page waits for its text's code before it says so. */
-const PAGE_FETCH_LIMIT = 10_000;
 
 interface HeldPage {
   page: Page;
@@ -176,56 +173,6 @@ describe('a legal page opened at its address', () => {
       scripts.release();
       await appReady(page);
       assert.deepEqual(await counts(), one, 'taken over');
-    } finally {
-      await closeHeld(held);
-    }
-  });
-
-  const text = (page: Page) => page.getByText('1. Information Collection and Use');
-  const failure = (page: Page) =>
-    page.getByRole('alert').filter({ hasText: 'could not be loaded' });
-
-  it("keeps its text when its text's code fails, and takes it over on Try again", async () => {
-    let refuse = true;
-    const held = await openHeld('/privacy/', (context) =>
-      context.route(/privacy_text-[0-9a-f]+\.js$/, (route) =>
-        refuse ? route.fulfill({ status: 503, body: '' }) : route.continue(),
-      ),
-    );
-    const { page, scripts } = held;
-    try {
-      scripts.release();
-      await appReady(page);
-      await failure(page).waitFor();
-      assert.equal(await text(page).isVisible(), true, 'the text stays');
-      assert.equal(await page.getByRole('button', { name: 'Try again' }).isVisible(), true);
-
-      refuse = false;
-      await page.getByRole('button', { name: 'Try again' }).click();
-      await page.clock.runFor(100);
-      await failure(page).waitFor({ state: 'detached' });
-      assert.equal(await text(page).isVisible(), true, 'the text, now the app’s own');
-      await page.getByRole('button', { name: 'Close' }).click();
-      await ball(page).waitFor();
-    } finally {
-      await closeHeld(held);
-    }
-  });
-
-  it("keeps its text when its text's code never answers, and says so in time", async () => {
-    const held = await openHeld('/privacy/', (context) =>
-      context.route(/privacy_text-[0-9a-f]+\.js$/, () => {}),
-    );
-    const { page, scripts } = held;
-    try {
-      scripts.release();
-      // Not taken over while the code may still come; then it is, with the text kept.
-      await page.clock.runFor(PAGE_FETCH_LIMIT + 100);
-      await appReady(page);
-      await failure(page).waitFor();
-      assert.equal(await text(page).isVisible(), true);
-      await page.getByRole('button', { name: 'Close' }).click();
-      await ball(page).waitFor();
     } finally {
       await closeHeld(held);
     }

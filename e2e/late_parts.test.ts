@@ -1,6 +1,6 @@
-// Parts of the app that arrive late: the ball's picture and the legal pages'
-// text. Nothing may wait on them unbounded, and the rest of the app works
-// meanwhile.
+// Parts of the app that arrive late, or not at all: the ball's picture, and
+// anything fetched after the app is up. Nothing may wait on them unbounded,
+// and the rest of the app works meanwhile.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,11 +9,8 @@ import { describe, it } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
 import { axeViolations } from './axe.ts';
-import { SPIN_DONE, appReady, withApp, type AppPage } from './harness.ts';
+import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
 import { DIST } from './harness_paths.ts';
-
-/** How long a legal page waits for its code before it says it could not be loaded. */
-const PAGE_FETCH_LIMIT = 10_000;
 
 const SCREENSHOTS = process.env.SCREENSHOT_DIR;
 
@@ -91,86 +88,56 @@ describe('the menu', () => {
   });
 });
 
-describe('a legal page whose code cannot be fetched', () => {
-  const PRIVACY_CHUNK = /\/privacy_text-[0-9a-f]+\.js$/;
-  const refuse = async (context: BrowserContext) => {
-    await context.route(PRIVACY_CHUNK, (route) => route.abort('connectionreset'));
-  };
-  const hang = async (context: BrowserContext) => {
-    await context.route(PRIVACY_CHUNK, () => {});
-  };
-  const frame = async (app: AppPage) => {
-    const { page } = app;
-    await page
-      .getByRole('alert')
-      .filter({ hasText: 'could not be loaded' })
-      .waitFor({ timeout: 10_000 });
-    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 1);
-    assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 1);
-  };
-
-  it('opened from the menu, shows the page frame with its message; Escape closes it', async () => {
-    await withApp({ prepare: refuse }, async (app) => {
+describe('the legal pages', () => {
+  it('come with the app: opened from the menu with no more code to be had, they show their text', async () => {
+    // No code but what the page names comes through; no offline worker's cache answers instead.
+    const named = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const onlyNamedCode = async (context: BrowserContext) => {
+      await context.route(
+        (url) => url.pathname.startsWith('/_expo/') && !named.includes(url.pathname),
+        (route) => route.abort('connectionreset'),
+      );
+    };
+    await withApp({ serviceWorkers: 'block', prepare: onlyNamedCode }, async (app) => {
       const { page, run } = app;
-      app.allowPageError('Loading module');
-      await page.locator('[aria-haspopup="menu"]').click();
-      await run(300);
-      await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
-      await run(500);
-      await frame(app);
-      assert.deepEqual(await axeViolations(app), [], 'the failed page');
-      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/page_unavailable.png` });
-      await page.keyboard.press('Escape');
-      await run(500);
-      await ball(app).waitFor();
-      assert.equal(new URL(page.url()).pathname, '/');
+      for (const [item, line] of [
+        ['Privacy Policy', '1. Information Collection and Use'],
+        ['Terms and Conditions', 'Changes to This Terms and Conditions'],
+      ]) {
+        await page.locator('[aria-haspopup="menu"]').click();
+        await run(300);
+        await page.getByRole('menuitem', { name: item }).click();
+        await run(500);
+        await page.getByRole('heading', { name: item, exact: true }).waitFor();
+        assert.equal(await page.getByTestId('legal-scroll').getByText(line).isVisible(), true);
+        assert.equal(await page.getByRole('alert').count(), 0, `${item}: nothing said failed`);
+        await page.getByRole('button', { name: 'Close' }).click();
+        await run(500);
+        await ball(app).waitFor();
+      }
     });
   });
+});
 
-  it('opened from its address, fetches the page again on Try again', async () => {
-    await withApp({ prepare: refuse, path: '/privacy', waitFor: 'Close' }, async (app) => {
-      const { page, run } = app;
-      app.allowPageError('Loading module');
-      await frame(app);
-      await page.context().unroute(PRIVACY_CHUNK);
-      await page.clock.resume();
-      await page.getByRole('button', { name: 'Try again' }).click();
-      await page.getByText('1. Information Collection and Use').waitFor();
-      assert.equal(await page.getByRole('alert').count(), 0);
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await page.getByRole('button', { name: 'Close' }).click();
-      await run(500);
-      await ball(app).waitFor();
-      assert.equal(new URL(page.url()).pathname, '/');
-    });
-  });
-
-  /**
-   * The chunk answered with the site's page, as a host that sends unknown
-   * paths to it does mid-deploy; on a visit without the offline worker yet
-   * (one would fetch the chunk for its precache, and serve it from there).
-   */
-  const pageForCode = (requests: { count: number; page: boolean }) => ({
-    path: '/privacy',
-    waitFor: 'Close',
-    serviceWorkers: 'block' as const,
-    prepare: async (context: BrowserContext) => {
-      const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-      await context.route(PRIVACY_CHUNK, (route) => {
+describe("code answered with the site's page", () => {
+  it('is no crash: the app goes on, and a fault after it is still reported', async () => {
+    // What a host that sends unknown paths to the index does mid-deploy, here
+    // for the code the app fetches once it is up (the offline worker's).
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const requests = { count: 0 };
+    const pageForLateCode = async (context: BrowserContext) => {
+      await context.route(/\/workbox-window[.\w-]*\.js$/, (route) => {
         requests.count += 1;
-        if (!requests.page) return void route.continue();
         void route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
       });
-    },
-  });
-
-  it("answered with the site's page instead of its code, says so and reports no crash", async () => {
-    await withApp(pageForCode({ count: 0, page: true }), async (app) => {
+    };
+    await withApp({ prepare: pageForLateCode }, async (app) => {
       const { page } = app;
       app.allowPageError("Unexpected token '<'");
-      await frame(app);
-      // A fault after it is reported; the page sent for code must not have been.
+      for (let i = 0; i < 200 && requests.count === 0; i++)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.equal(requests.count, 1, 'the code was asked for, and a page came');
+      await app.run(1000);
       app.allowPageError('e2e: later');
       await page.evaluate(() => void Promise.reject(new Error('e2e: later')));
       await app.run(1000);
@@ -181,60 +148,9 @@ describe('a legal page whose code cannot be fetched', () => {
       for (let i = 0; i < 200 && !(await reported()).includes('Error: e2e: later'); i++)
         await new Promise((resolve) => setTimeout(resolve, 50));
       assert.deepEqual(await reported(), ['Error: e2e: later']);
+      await ball(app).click();
+      await app.run(SPIN_DONE);
+      assert.equal((await app.fade()).answer, 1, 'the ball still answers');
     });
-  });
-
-  it("answered with the site's page instead of its code, asks afresh on Try again", async () => {
-    const requests = { count: 0, page: true };
-    await withApp(pageForCode(requests), async (app) => {
-      const { page } = app;
-      app.allowPageError("Unexpected token '<'");
-      await frame(app);
-      assert.equal(requests.count, 1);
-      requests.page = false; // the deploy is done
-      await page.clock.resume();
-      // Try again starts the page over at its address, and the app takes it over anew.
-      const reloaded = page.waitForEvent('load');
-      await page.getByRole('button', { name: 'Try again' }).click();
-      await reloaded;
-      await appReady(page, 15_000);
-      await page
-        .getByTestId('legal-scroll')
-        .getByText('1. Information Collection and Use')
-        .waitFor();
-      assert.equal(requests.count, 2, 'one new request for the code');
-      assert.equal(await page.getByRole('alert').count(), 0);
-      assert.equal(new URL(page.url()).pathname, '/privacy');
-    });
-  });
-
-  it('whose code never answers, says so once its limit has passed; Try again asks afresh', async () => {
-    await withApp(
-      {
-        prepare: hang,
-        path: '/privacy',
-        waitFor: 'Close',
-        // Opened at its address, the page waits for its code before the app takes it over.
-        answers: false,
-        waitUntil: 'domcontentloaded',
-        pauseWithoutJump: true,
-      },
-      async (app) => {
-        const { page, run } = app;
-        assert.equal(await page.getByText('1. Information Collection and Use').isVisible(), true);
-        await run(PAGE_FETCH_LIMIT - 1000);
-        assert.equal(await page.getByRole('alert').count(), 0, 'still waiting');
-        await run(2000);
-        await frame(app);
-        assert.deepEqual(await axeViolations(app), [], 'the page that timed out');
-        // The hung request stays hung: only a new one can bring the page.
-        await page.context().unroute(PRIVACY_CHUNK);
-        await page.clock.resume();
-        await page.getByRole('button', { name: 'Try again' }).click();
-        await page.getByText('1. Information Collection and Use').waitFor();
-        assert.equal(await page.getByRole('alert').count(), 0);
-        assert.equal(new URL(page.url()).pathname, '/privacy');
-      },
-    );
   });
 });

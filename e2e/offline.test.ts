@@ -82,7 +82,7 @@ describe('offline', () => {
       const hint = (await facesInUse(app.page)).find(({ text }) => text.startsWith('Ask a'));
       assert.deepEqual(hint?.faces, [FACE_NAMES['300']]);
       await answers(app);
-      // The pages are chunks of their own, loaded on first use: cached too.
+      // The pages come with the app's own code: there offline too.
       await app.run(7000);
       await app.page.getByRole('button', { name: 'More options' }).click();
       await app.run(300);

@@ -27,23 +27,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { useFocusReturn } from './home/focus_return';
 import { HomeBody } from './home/home_body';
-import { Privacy, loadPrivacyText } from './pages/privacy';
-import { Terms, loadTermsText } from './pages/terms';
-import { createAccelerometer } from './platform/accelerometer';
+import { Privacy } from './pages/privacy';
+import { Terms } from './pages/terms';
 import { markAppReady } from './platform/app_ready';
 import { installErrorHooks } from './platform/error_hooks';
 import { cloudConnector } from './platform/firebase';
 import { installPageStyles } from './platform/page_styles';
 import { monotonicClock } from './platform/monotonic_clock';
-import { motionPermissionRequester } from './platform/motion_permission';
-import { createMotionSensor } from './platform/motion_sensor';
 import { pageAddress } from './platform/page_address';
 import { handOverPage, type PageHandOver } from './platform/page_start';
 import { useReducedMotion } from './platform/reduced_motion';
 import { registerRoot } from './platform/register_root';
-import { reloadPage } from './platform/reload_page';
 import { registerServiceWorker } from './platform/service_worker';
-import { watchScriptFetches } from './platform/script_fetches';
 import { SAFE_AREA_AT_START } from './platform/safe_area';
 import { settingsStore } from './platform/settings_store';
 import { SHOWS_APP_WHILE_STARTING } from './platform/start_paint';
@@ -53,6 +48,8 @@ import { ReportFatalContext } from './providers/report_fatal_context';
 import { SettingsContext } from './providers/settings_context';
 import { StartServicesContext, useStartServices } from './providers/start_services';
 import { ROUTES, documentTitle, linkedPaths, menuPages, routeAt, type RouteName } from './routes';
+import { createAccelerometer } from './sensors/accelerometer';
+import { createMotionSensor, motionPermissionRequester } from './sensors/motion_sensor';
 import { startSettings } from './settings/app_settings';
 import {
   createAppServices,
@@ -62,7 +59,7 @@ import {
   type StartDeps,
   type StartServices,
 } from './start/app_services';
-import { navigatorScreens, routeChunks, type RouteScreen } from './start/route_screens';
+import { navigatorScreens, type RouteScreen } from './start/route_screens';
 import { StartGate, StartScreen, startingAtFirst } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
@@ -78,9 +75,6 @@ import { OptionsMenu, type OptionsMenuHandle } from './widgets/menu/options_menu
 
 // ---- The entry point -------------------------------------------------------
 
-/** A page fetches its text when first shown: how long that may take before the page says so. */
-export const PAGE_FETCH_LIMIT_MS = 10_000;
-
 /** What start-up is made of on a platform; tests give their own. */
 export interface StartupDeps {
   initializeCloudServices: () => Promise<CloudServices>;
@@ -94,7 +88,7 @@ export interface StartupDeps {
   /** What the page held when the app took it over (browsers); nothing on phones. */
   handOverPage: () => PageHandOver;
   /** The platform's parts of the services of the first frame. */
-  startDeps: () => Omit<StartDeps, 'pages'>;
+  startDeps: () => StartDeps;
   /** The platform's parts of the services that need the cloud. */
   serviceDeps: (cloud: CloudServices) => ServiceDeps;
   /** The browser's offline worker, whose own fetching waits until the app answers. */
@@ -116,13 +110,6 @@ function platformStartup(): StartupDeps {
       shareUsageByDefault: usageStatisticsDefault(),
       motionSensor: createMotionSensor(),
       requestMotionPermission: motionPermissionRequester(),
-      // A fetch that never answered, or came but registered nothing (a page
-      // sent in its place), cannot be made again: a retry starts the page over.
-      pageFetchLimit: reloadPage && {
-        ms: PAGE_FETCH_LIMIT_MS,
-        startOver: reloadPage,
-        watch: watchScriptFetches,
-      },
     }),
     serviceDeps: (cloud) => ({
       cloud,
@@ -147,7 +134,7 @@ function platformStartup(): StartupDeps {
 export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   const startup = { ...platformStartup(), ...deps };
   const gate = new StartGate();
-  const start = createStartServices({ ...startup.startDeps(), pages: routeChunks(SCREENS) });
+  const start = createStartServices(startup.startDeps());
   let services: AppServices | undefined;
   let answering: () => void = () => {};
   startup.registerServiceWorker(new Promise<void>((resolve) => (answering = resolve)));
@@ -173,16 +160,12 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   };
   const started = attempt();
 
-  // A page opened at its address is taken over with its text's code in (or
-  // its wait over), so the app draws what the page shows, text and all.
   const address = startup.pageAddress();
   const opened = address === null ? undefined : routeAt(ROUTES, address);
-  const code = opened && start.pages[opened];
-  if (code) await code.load().catch(() => {});
   const handOver = startup.handOverPage();
   start.earlyInput.add(handOver.input);
-  for (const [route, html] of Object.entries(handOver.texts)) start.builtTexts.set(route, html);
-  // A page drawn for another address (a host's fallback page, say) is drawn afresh.
+  // The app takes over a page drawn for its address, text and all; one drawn
+  // for another address (a host's fallback page, say) is drawn afresh.
   const builtFor = handOver.builtFor === null ? undefined : routeAt(ROUTES, handOver.builtFor);
   const takeOver = builtFor !== undefined && builtFor === opened;
   startup.registerRoot(function Root() {
@@ -206,17 +189,20 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
 // ---- The application root --------------------------------------------------
 
 export type RootStack = { [Name in RouteName]: undefined };
+// The browser's status bar belongs to the browser and takes no style; phones take this one.
+const LightStatusBar: ComponentType<{ style: 'light' }> = StatusBar;
+
 const Stack = createNativeStackNavigator<RootStack>();
 
 // Every route is registered the same way: a component of its own, its title from the table.
 const HomeScreen = () => <Home title={ROUTES.Home.title} />;
 const PrivacyScreen = () => <Privacy title={ROUTES.Privacy.title} />;
 
-/** What each route of the table shows; a page whose text is fetched on first use names that code. */
+/** What each route of the table shows. */
 export const SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
   Home: { component: HomeScreen },
-  Privacy: { component: PrivacyScreen, chunk: loadPrivacyText },
-  Terms: { component: Terms, chunk: loadTermsText },
+  Privacy: { component: PrivacyScreen },
+  Terms: { component: Terms },
 };
 
 // On the web the pages have addresses of their own, with the ball beneath them.
@@ -261,7 +247,7 @@ export function MyApp({ start, services }: { start: StartServices; services?: Ap
           <AppStateHost create={services?.createState}>
             <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
               <PaperProvider theme={theme} settings={paperSettings}>
-                <StatusBar style="light" />
+                <LightStatusBar style="light" />
                 <NavigationContainer
                   theme={navigationTheme}
                   linking={linking}

@@ -6,11 +6,10 @@ import { ServerContainer } from '@react-navigation/native';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
-import { MyApp, SCREENS } from './main';
-import { createMotionSensor } from './platform/motion_sensor';
+import { MyApp } from './main';
 import { PAGE_RULES, PAGE_STYLES_ID } from './platform/page_styles.web';
 import { APP_KEY } from './platform/register_root.web';
-import { routeChunks } from './start/route_screens';
+import { createMotionSensor } from './sensors/motion_sensor';
 import { createStartServices } from './start/app_services';
 import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
 import { PageStatus } from './ui/page_status.web';
@@ -22,7 +21,6 @@ import { PageStatus } from './ui/page_status.web';
 const start = createStartServices({
   settingsStore: { getItem: async () => null, setItem: async () => {} },
   shareUsageByDefault: usageStatisticsDefault(),
-  pages: routeChunks(SCREENS),
   motionSensor: createMotionSensor(),
   requestMotionPermission: async () => false,
 });
@@ -53,9 +51,8 @@ export interface RenderedPage {
   status: string;
 }
 
-/** The page at `pathname`, its text's code fetched first so it is drawn whole. */
-export async function renderPage(pathname: string): Promise<RenderedPage> {
-  await Promise.all(Object.values(start.pages).map((page) => page.load()));
+/** The page at `pathname`, drawn whole. */
+export function renderPage(pathname: string): RenderedPage {
   const { element, getStyleElement } = (
     AppRegistry as unknown as { getApplication(key: string, parameters: object): Application }
   ).getApplication(APP_KEY, { initialProps: { pathname } });

@@ -1,7 +1,8 @@
+import { useStartServices } from '../providers/start_services';
+import { useLikelyMotionSensor } from '../sensors/motion_sensor_guess';
 import { hintText } from './hint_text';
-import { useLikelyMotionSensor } from './use_motion_sensor';
 
 /** Phones: the words for whether shaking is on and the phone has its sensor. */
 export function HintWords({ shakingOn }: { shakingOn: boolean }) {
-  return hintText(shakingOn, useLikelyMotionSensor() ?? true);
+  return hintText(shakingOn, useLikelyMotionSensor(useStartServices().motionSensor) ?? true);
 }

@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
 
-import { motionSensorChoice, pointerChoice } from '../platform/motion_sensor_choice.web';
+import { useStartServices } from '../providers/start_services';
+import { motionSensorChoice, pointerChoice } from '../sensors/motion_sensor.web';
+import { useLikelyMotionSensor } from '../sensors/motion_sensor_guess';
 import { CLICK_HINT, SHAKE_HINT, TAP_HINT } from '../texts';
 import { hintText } from './hint_text';
-import { useLikelyMotionSensor } from './use_motion_sensor';
 
 /**
  * Browsers: the words for whether shaking is on and the device likely has a
@@ -14,7 +15,7 @@ import { useLikelyMotionSensor } from './use_motion_sensor';
  * the pointer's media query picks, in the built page and the app alike.
  */
 export function HintWords({ shakingOn }: { shakingOn: boolean }) {
-  const likely = useLikelyMotionSensor();
+  const likely = useLikelyMotionSensor(useStartServices().motionSensor);
   if (!shakingOn || likely !== null)
     return hintText(shakingOn, likely ?? false) === SHAKE_HINT ? SHAKE_HINT : <PressWords />;
   return (

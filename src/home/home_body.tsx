@@ -35,7 +35,7 @@ export const PICTURE_WAIT_MS = 1500;
 export function HomeBody() {
   const appState = useAppStateObject();
   const state = useAppStateSnapshot(appState);
-  const { earlyInput, pages, requestMotionPermission } = useStartServices();
+  const { earlyInput, requestMotionPermission } = useStartServices();
   const rotationTurns = useRotationTurns(appState);
   useAnnouncements(state);
   // The ball and its "8" are shown together, once the picture is in; a
@@ -62,14 +62,6 @@ export function HomeBody() {
     void appState.loadApplication();
     if (earlyInput.take('ask')) appState.ask();
   }, [appState, earlyInput]);
-  // The pages are fetched once the ball is up and answering: nobody needs them to see it.
-  const answering = appState !== null && ballShown;
-  useEffect(() => {
-    if (!answering) return;
-    // A page that fails now is fetched again when it is opened.
-    for (const page of Object.values(pages)) page.load().catch(() => {});
-  }, [answering, pages]);
-
   const onSpun = useCallback(() => appState?.moveToAnswerDisplay(), [appState]);
   const onAsk = useCallback(() => {
     if (appState && !appState.isLoading) appState.ask();

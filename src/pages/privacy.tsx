@@ -1,17 +1,16 @@
+import { useMemo } from 'react';
+
+import { legalSettings } from '../settings/legal_settings';
+import { LegalContent } from './legal_content';
 import { LegalPage } from './legal_page';
-import { LegalText } from './legal_text';
-
-type Code = typeof import('./privacy_text');
-
-/** The privacy policy's text comes in a chunk of its own. */
-export const loadPrivacyText = (): Promise<Code> => import('./privacy_text');
-const text = (code: Code) => <code.PrivacyText />;
+import { privacyContent } from './privacy_content';
 
 /** The privacy policy, under the title the menu gives it. */
 export function Privacy({ title }: { title: string }) {
+  const items = useMemo(() => privacyContent(legalSettings()), []);
   return (
     <LegalPage title={title}>
-      <LegalText route="Privacy" render={text} />
+      <LegalContent items={items} />
     </LegalPage>
   );
 }

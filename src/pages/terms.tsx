@@ -1,18 +1,17 @@
+import { useMemo } from 'react';
+
 import { TERMS_TITLE } from '../routes';
+import { legalSettings } from '../settings/legal_settings';
+import { LegalContent } from './legal_content';
 import { LegalPage } from './legal_page';
-import { LegalText } from './legal_text';
-
-type Code = typeof import('./terms_text');
-
-/** The terms' text comes in a chunk of its own. */
-export const loadTermsText = (): Promise<Code> => import('./terms_text');
-const text = (code: Code) => <code.TermsText />;
+import { termsContent } from './terms_content';
 
 /** The terms and conditions. */
 export function Terms() {
+  const items = useMemo(() => termsContent(legalSettings()), []);
   return (
     <LegalPage title={TERMS_TITLE}>
-      <LegalText route="Terms" render={text} />
+      <LegalContent items={items} />
     </LegalPage>
   );
 }

@@ -1,8 +1,9 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-/** Phones: the screen reader speaks the text. The web uses a live region instead. */
+/** Browsers have no announce call: the home screen renders a live region there instead. */
+export const usesLiveRegion = Platform.OS === 'web';
+
+/** Phones: the screen reader speaks the text. */
 export function announce(text: string): void {
-  AccessibilityInfo.announceForAccessibility(text);
+  if (!usesLiveRegion) AccessibilityInfo.announceForAccessibility(text);
 }
-
-export const usesLiveRegion = false;

@@ -1,5 +1,5 @@
 /** The attribute on the page's root element that says the app is answering. */
-export const APP_READY = { attribute: 'data-app', value: 'ready' } as const;
+const APP_READY = { attribute: 'data-app', value: 'ready' } as const;
 
 /**
  * Browsers: the page says on its root element when the app has taken it

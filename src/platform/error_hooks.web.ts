@@ -15,7 +15,8 @@ function isOpaqueCrossOrigin(event: ErrorEvent): boolean {
  * A script whose very first character does not parse was not code at all: a
  * host that answers unknown paths with its index page (as some do during a
  * deploy) sent HTML where a chunk was asked for. That is a failed fetch,
- * which the part that asked for the chunk shows as such; not a crash.
+ * for the part that asked for the chunk to meet (start-up says it could not
+ * start; the offline worker waits for the next visit); not a crash.
  */
 function isPageForCode(event: ErrorEvent): boolean {
   return (

@@ -1,17 +1,15 @@
 /**
- * What the built page's start script (web/start.js, inlined into each page
+ * What the built page's start script (web/start.mjs, inlined into each page
  * by the web build) and the app agree on, written once: the build hands
  * these very values to the script, and the app reads them from here.
  *
  * - `input`: the `domMark` on the controls whose early press the script
  *   keeps (`data-start-input`, valued 'ask' or 'menu').
- * - `legalText`: the `domMark` on each legal text, kept at the hand-over.
  * - `status`: the ids of what the page says for itself before the app has it.
  * - `global`: the name under which the script offers itself to the app.
  */
 export const PAGE_MARKS = {
   input: 'start-input',
-  legalText: 'legal-text',
   status: { slow: 'start-slow', failed: 'start-failed', updated: 'start-updated' },
   global: 'orvanaPageStart',
 } as const;

@@ -1,4 +1,4 @@
-import { FINE_POINTER_MEDIA, LIKELY_MOTION_SENSOR_MEDIA } from '../sensors/motion_sensor_media';
+import { FINE_POINTER_MEDIA, LIKELY_MOTION_SENSOR_MEDIA } from '../sensors/motion_sensor_guess';
 import { THEME_COLORS } from '../theme/theme_colors';
 import { FOCUS_RULES } from './focus_styles.web';
 

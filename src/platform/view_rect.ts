@@ -1,5 +1,5 @@
 /** Where a view lies in the window: left, top, width and height. */
-export type RectCallback = (x: number, y: number, width: number, height: number) => void;
+type RectCallback = (x: number, y: number, width: number, height: number) => void;
 
 type Measurable = { measureInWindow(callback: RectCallback): void };
 

@@ -1,28 +1,37 @@
 import type { Analytics } from '../telemetry/analytics';
 import { Observable } from '../observable';
 
-export const ANSWERS: readonly string[] = Object.freeze([
-  'It is certain',
-  'It is decidedly so',
-  'Without a doubt',
-  'Yes definitely',
-  'You may rely on it',
-  'As I see it, yes',
-  'Most likely',
-  'Outlook good',
-  'Yes',
-  'Signs point to yes',
-  'Reply hazy, try again',
-  'Ask again later',
-  'Better not tell you now',
-  'Cannot predict now',
-  'Concentrate and ask again',
-  "Don't count on it",
-  'My reply is no',
-  'My sources say no',
-  'Outlook not so good',
-  'Very doubtful',
-]);
+/**
+ * The twenty answers in their order, each beside the name of the painter that
+ * draws it. The text is what a shake draws and what the screen matches.
+ */
+export const ANSWER_TABLE = [
+  { text: 'It is certain', painter: 'ItIsCertain' },
+  { text: 'It is decidedly so', painter: 'ItIsDecidedlySo' },
+  { text: 'Without a doubt', painter: 'WithoutADoubt' },
+  { text: 'Yes definitely', painter: 'YesDefinitely' },
+  { text: 'You may rely on it', painter: 'YouMayRelyOnIt' },
+  { text: 'As I see it, yes', painter: 'AsISeeItYes' },
+  { text: 'Most likely', painter: 'MostLikely' },
+  { text: 'Outlook good', painter: 'OutlookGood' },
+  { text: 'Yes', painter: 'Yes' },
+  { text: 'Signs point to yes', painter: 'SignsPointToYes' },
+  { text: 'Reply hazy, try again', painter: 'ReplyHazyTryAgain' },
+  { text: 'Ask again later', painter: 'AskAgainLater' },
+  { text: 'Better not tell you now', painter: 'BetterNotTellYouNow' },
+  { text: 'Cannot predict now', painter: 'CannotPredictNow' },
+  { text: 'Concentrate and ask again', painter: 'ConcentrateAndAskAgain' },
+  { text: "Don't count on it", painter: 'DontCountOnIt' },
+  { text: 'My reply is no', painter: 'MyReplyIsNo' },
+  { text: 'My sources say no', painter: 'MySourcesSayNo' },
+  { text: 'Outlook not so good', painter: 'OutlookNotSoGood' },
+  { text: 'Very doubtful', painter: 'VeryDoubtful' },
+] as const;
+
+/** The name under which the screen finds an answer's painter. */
+export type AnswerPainterName = (typeof ANSWER_TABLE)[number]['painter'];
+
+export const ANSWERS: readonly string[] = Object.freeze(ANSWER_TABLE.map(({ text }) => text));
 
 export const DISPLAY_MS = 4000;
 export const SHAKE_EVENT = 'ball_shake';
@@ -73,9 +82,11 @@ export class AppState extends Observable {
   private display: { ended: boolean } | undefined;
   private snapshot: AppStateSnapshot;
   private started = false;
+  private readonly deps: AppStateDeps;
 
-  constructor(private readonly deps: AppStateDeps) {
+  constructor(deps: AppStateDeps) {
     super();
+    this.deps = deps;
     this.snapshot = this.takeSnapshot();
   }
 

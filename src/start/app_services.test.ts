@@ -54,24 +54,3 @@ describe('createAppServices', () => {
     expect(recordFatal.mock.calls).toEqual([[error, 'here']]);
   });
 });
-
-describe('createStartServices', () => {
-  it('fetches each page once however often it is asked for, and again after a failure', async () => {
-    let fetches = 0;
-    const start = fakeStartServices({
-      pages: {
-        Privacy: async () => {
-          fetches += 1;
-          if (fetches === 1) throw new Error('offline');
-          return { page: 'privacy' };
-        },
-      },
-    });
-    const privacy = start.pages.Privacy!;
-    await expect(privacy.load()).rejects.toThrow('offline');
-    await Promise.all([privacy.load(), privacy.load()]);
-    expect(fetches).toBe(2);
-    expect(privacy.current).toEqual({ page: 'privacy' });
-    expect(start.pages.Terms).toBeUndefined();
-  });
-});

@@ -1,8 +1,6 @@
-import { DeferredModule, type FetchLimit } from '../loading/deferred_module';
 import { AppState } from '../providers/app_state';
 import { EarlyInput } from '../providers/early_input';
 import type { StartServices } from '../providers/start_services';
-import type { RouteName } from '../routes';
 import type { AccelerometerSource } from '../sensors/accelerometer_reading';
 import type { MotionSensorGuess } from '../sensors/motion_sensor_guess';
 import { createAppSettings } from '../settings/app_settings';
@@ -21,10 +19,6 @@ export interface StartDeps {
   settingsStore: SettingsStore;
   /** Whether "Share usage statistics" starts on, before the user has chosen. */
   shareUsageByDefault?: boolean;
-  /** The code of the routes that fetch theirs when first needed (a chunk of its own on the web). */
-  pages: Readonly<Partial<Record<RouteName, () => Promise<unknown>>>>;
-  /** How long a page's fetch may take, and how to start over after one that never answered. */
-  pageFetchLimit?: FetchLimit;
   motionSensor: MotionSensorGuess;
   /** Asks for motion access where the platform wants a tap for it; says whether it is granted. */
   requestMotionPermission: () => Promise<boolean>;
@@ -55,21 +49,13 @@ export type { StartServices };
 
 /** The services of the first frame: made at once, wired to nothing that has to start. */
 export function createStartServices(deps: StartDeps): StartServices {
-  const pages = Object.fromEntries(
-    Object.entries(deps.pages).map(([name, load]) => [
-      name,
-      new DeferredModule(load as () => Promise<unknown>, deps.pageFetchLimit),
-    ]),
-  );
   return {
     settings: createAppSettings(deps.settingsStore, {
       shareUsageByDefault: deps.shareUsageByDefault,
     }),
-    pages,
     motionSensor: deps.motionSensor,
     requestMotionPermission: deps.requestMotionPermission,
     earlyInput: new EarlyInput(),
-    builtTexts: new Map(),
   };
 }
 

@@ -7,7 +7,7 @@ import {
   type Route,
   type RouteName,
 } from '../routes';
-import { navigatorScreens, routeChunks, type RouteScreen } from './route_screens';
+import { navigatorScreens, type RouteScreen } from './route_screens';
 
 const Screen = () => null;
 
@@ -16,12 +16,11 @@ const routes = {
   ...ROUTES,
   Help: { path: 'help', title: 'Help', menu: { value: 6, label: 'Help' } },
 } satisfies Record<string, Route>;
-const loadHelp = async () => ({ help: true });
 const screens: Record<keyof typeof routes, RouteScreen> = {
   Home: { component: Screen },
-  Privacy: { component: Screen, chunk: async () => ({}) },
-  Terms: { component: Screen, chunk: async () => ({}) },
-  Help: { component: Screen, chunk: loadHelp },
+  Privacy: { component: Screen },
+  Terms: { component: Screen },
+  Help: { component: Screen },
 };
 
 describe('a route added to the table', () => {
@@ -64,12 +63,6 @@ describe('a route added to the table', () => {
       { value: 2, label: 'Privacy Policy', route: 'Privacy' },
       { value: 6, label: 'Help', route: 'Help' },
     ]);
-  });
-
-  it('has its code fetched on first use, with the others that are', () => {
-    const chunks = routeChunks(screens);
-    expect(Object.keys(chunks)).toEqual(['Privacy', 'Terms', 'Help']);
-    expect(chunks.Help).toBe(loadHelp);
   });
 });
 

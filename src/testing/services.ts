@@ -1,6 +1,4 @@
 // Services for tests: the app's own wiring over fakes with nothing behind them.
-import { loadPrivacyText } from '../pages/privacy';
-import { loadTermsText } from '../pages/terms';
 import type { SettingsStore } from '../settings/setting';
 import {
   createStartServices,
@@ -16,7 +14,6 @@ export const emptyStore: SettingsStore = { getItem: async () => null, setItem: a
 export function fakeStartDeps(overrides: Partial<StartDeps> = {}): StartDeps {
   return {
     settingsStore: emptyStore,
-    pages: { Privacy: loadPrivacyText, Terms: loadTermsText },
     motionSensor: { current: () => true, subscribe: () => () => {} },
     requestMotionPermission: async () => true,
     ...overrides,

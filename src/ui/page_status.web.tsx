@@ -6,7 +6,7 @@ import { NEEDS_JAVASCRIPT, SITE_UPDATED, START_FAILED, STILL_STARTING } from '..
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { WEB_FONT_FAMILY } from '../theme/theme_type';
 
-// The ids the page's start script shows them by (web/start.js).
+// The ids the page's start script shows them by (web/start.mjs).
 const STATUS_IDS = PAGE_MARKS.status;
 
 /**

@@ -1,3 +1,4 @@
+import { ANSWER_TABLE, type AnswerPainterName } from '../../providers/app_state';
 import type { AnswerTrianglePainter } from '../answer_triangle';
 import { ItIsCertain } from './it_is_certain';
 import { ItIsDecidedlySo } from './it_is_decidedly_so';
@@ -22,26 +23,32 @@ import { VeryDoubtful } from './very_doubtful';
 
 export type AnswerPainterClass = new () => AnswerTrianglePainter;
 
+// Keyed by the names the answers' table gives: a name without its class, or a
+// class the table does not name, fails the type check.
+const PAINTERS: Record<AnswerPainterName, AnswerPainterClass> = {
+  ItIsCertain,
+  ItIsDecidedlySo,
+  WithoutADoubt,
+  YesDefinitely,
+  YouMayRelyOnIt,
+  AsISeeItYes,
+  MostLikely,
+  OutlookGood,
+  Yes,
+  SignsPointToYes,
+  ReplyHazyTryAgain,
+  AskAgainLater,
+  BetterNotTellYouNow,
+  CannotPredictNow,
+  ConcentrateAndAskAgain,
+  DontCountOnIt,
+  MyReplyIsNo,
+  MySourcesSayNo,
+  OutlookNotSoGood,
+  VeryDoubtful,
+};
+
 /** Each answer text beside the painter that draws it, in the answers' order. */
-export const ANSWER_PAINTERS: readonly (readonly [string, AnswerPainterClass])[] = [
-  ['It is certain', ItIsCertain],
-  ['It is decidedly so', ItIsDecidedlySo],
-  ['Without a doubt', WithoutADoubt],
-  ['Yes definitely', YesDefinitely],
-  ['You may rely on it', YouMayRelyOnIt],
-  ['As I see it, yes', AsISeeItYes],
-  ['Most likely', MostLikely],
-  ['Outlook good', OutlookGood],
-  ['Yes', Yes],
-  ['Signs point to yes', SignsPointToYes],
-  ['Reply hazy, try again', ReplyHazyTryAgain],
-  ['Ask again later', AskAgainLater],
-  ['Better not tell you now', BetterNotTellYouNow],
-  ['Cannot predict now', CannotPredictNow],
-  ['Concentrate and ask again', ConcentrateAndAskAgain],
-  ["Don't count on it", DontCountOnIt],
-  ['My reply is no', MyReplyIsNo],
-  ['My sources say no', MySourcesSayNo],
-  ['Outlook not so good', OutlookNotSoGood],
-  ['Very doubtful', VeryDoubtful],
-];
+export const ANSWER_PAINTERS: readonly (readonly [string, AnswerPainterClass])[] = ANSWER_TABLE.map(
+  ({ text, painter }) => [text, PAINTERS[painter]],
+);

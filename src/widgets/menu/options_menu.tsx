@@ -16,7 +16,7 @@ import {
   type OptionsMenuProps,
 } from './use_options_menu';
 
-export type { OptionsMenuHandle, OptionsMenuProps };
+export type { OptionsMenuHandle };
 
 /**
  * Phones: the toolkit's menu, in its portal over the whole screen, hung from

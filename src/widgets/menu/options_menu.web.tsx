@@ -10,7 +10,7 @@ import {
   type ViewRef,
 } from './use_options_menu';
 
-export type { OptionsMenuHandle, OptionsMenuProps };
+export type { OptionsMenuHandle };
 
 /**
  * How long a setting's change stays in the live region: long enough for a

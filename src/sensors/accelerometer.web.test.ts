@@ -1,7 +1,7 @@
-import { STANDARD_GRAVITY, type AccelerometerReading } from '../sensors/accelerometer_reading';
+import { monotonicClock } from '../platform/monotonic_clock';
 import { ShakeDetector } from '../shake_detector';
-import { monotonicClock } from './monotonic_clock';
 import { createDeviceMotionAccelerometer } from './accelerometer.web';
+import { STANDARD_GRAVITY, type AccelerometerReading } from './accelerometer_reading';
 
 function motion(a: { x: number | null; y: number | null; z: number | null } | null): Event {
   const event = new Event('devicemotion');

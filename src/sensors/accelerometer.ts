@@ -1,6 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 
-import { STANDARD_GRAVITY, type AccelerometerSource } from '../sensors/accelerometer_reading';
+import { STANDARD_GRAVITY, type AccelerometerSource } from './accelerometer_reading';
 
 /**
  * expo-sensors reports in g on both Android and iOS (with different axis

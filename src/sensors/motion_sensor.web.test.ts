@@ -1,4 +1,4 @@
-import { motionPermissionRequester } from './motion_permission.web';
+import { motionPermissionRequester } from './motion_sensor.web';
 
 type Holder = { DeviceMotionEvent?: { requestPermission?: () => unknown } };
 const g = globalThis as Holder;

@@ -2,7 +2,7 @@ import {
   magnitude,
   type AccelerometerReading,
   type AccelerometerSource,
-} from '../sensors/accelerometer_reading';
+} from './accelerometer_reading';
 
 interface MotionTarget {
   addEventListener(type: 'devicemotion', listener: (event: DeviceMotionEvent) => void): void;

@@ -1,6 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 
-import type { MotionSensorGuess } from '../sensors/motion_sensor_guess';
+import type { MotionSensorGuess } from './motion_sensor_guess';
 
 /**
  * Phones have an accelerometer; the rare one without (or one that refuses
@@ -34,4 +34,9 @@ export function phoneMotionSensor(sensor: {
 
 export function createMotionSensor(): MotionSensorGuess {
   return phoneMotionSensor(Accelerometer);
+}
+
+/** Phones grant sensor access without asking. */
+export function motionPermissionRequester(): () => Promise<boolean> {
+  return async () => true;
 }

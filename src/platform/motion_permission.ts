@@ -1,4 +1,0 @@
-/** Phones grant sensor access without asking. */
-export function motionPermissionRequester(): () => Promise<boolean> {
-  return async () => true;
-}

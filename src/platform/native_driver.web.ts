@@ -1,2 +1,0 @@
-/** Browsers have no native driver: animations run in JavaScript. */
-export const NATIVE_DRIVER = false;

@@ -1,4 +1,0 @@
-/** Browsers: the path the page was opened at, which names the route it shows. */
-export function pageAddress(): string | null {
-  return window.location.pathname;
-}
