@@ -9,7 +9,8 @@ import { Platform } from 'react-native';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
 import { localServices, type CloudServices } from '../telemetry/cloud_services';
-import { describeError, truncate } from '../telemetry/describe_error';
+import { describeError, reportedError, truncate } from '../telemetry/describe_error';
+import { withoutPersonalData } from '../telemetry/personal_data';
 
 // Crashlytics turns a report into a fatal crash when this key carries its time.
 export const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';
@@ -45,13 +46,22 @@ export async function connectFirebase(
     },
     crashReporter: {
       // recordError alone is always non-fatal; marking it first makes it a crash
-      // report while the app goes on running.
+      // report while the app goes on running. Crashlytics is given a copy of
+      // the error without personal data, never the error itself.
       async recordFatal(error, context) {
         const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
         await setAttribute(crashlytics, FATAL_KEY, fatalTime);
         const description = truncate(describeError(error), LOG_MAX);
-        log(crashlytics, context ? truncate(`${description}\n${context}`, LOG_MAX) : description);
-        recordError(crashlytics, error instanceof Error ? error : new Error(description));
+        log(
+          crashlytics,
+          context
+            ? truncate(
+                `${description}\n${withoutPersonalData(truncate(context, LOG_MAX * 2))}`,
+                LOG_MAX,
+              )
+            : description,
+        );
+        recordError(crashlytics, reportedError(error));
       },
     },
   };
