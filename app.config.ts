@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Plain CommonJS: whatever this file imports is loaded as it is, by any Node.
-import { deploymentExtra, setting } from './src/settings/deployment_settings.js';
+import {
+  deploymentExtra,
+  IDENTIFIER_PLACEHOLDER,
+  requireReleaseSettings,
+  setting,
+} from './src/settings/deployment_settings.js';
 
 /**
  * Build-time settings come from the environment (or a `.env` file, which the
@@ -17,8 +22,8 @@ const nativeFirebase = extra.firebase.native;
 const googleServicesFile = env('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST');
 
-const androidPackage = env('ORVANA_ANDROID_PACKAGE') ?? 'com.example.orvana';
-const iosBundleId = env('ORVANA_IOS_BUNDLE_ID') ?? 'com.example.orvana';
+const androidPackage = env('ORVANA_ANDROID_PACKAGE') ?? IDENTIFIER_PLACEHOLDER;
+const iosBundleId = env('ORVANA_IOS_BUNDLE_ID') ?? IDENTIFIER_PLACEHOLDER;
 
 /** The services file `variable` names, or an error naming the variable. */
 function readServicesFile(variable: string, file: string): string {
@@ -72,19 +77,12 @@ if (googleServiceInfoPlist) {
   );
 }
 
-// Store builds: the production profile of eas.json sets ORVANA_RELEASE.
+// Store builds (the production profile of eas.json sets ORVANA_RELEASE) and
+// web builds for deployment (`ORVANA_RELEASE=1 npm run build:web`, whose
+// export says it is the web's) refuse whatever is not the deployment's own.
 const release = env('ORVANA_RELEASE') === '1';
 if (release) {
-  for (const [setting, value] of [
-    ['ORVANA_ANDROID_PACKAGE', androidPackage],
-    ['ORVANA_IOS_BUNDLE_ID', iosBundleId],
-  ]) {
-    if (value.startsWith('com.example.')) {
-      throw new Error(
-        `${setting} is the placeholder "${value}": a store build needs the app's own identifier.`,
-      );
-    }
-  }
+  requireReleaseSettings(process.env, env('ORVANA_BUILD_PLATFORM') === 'web' ? 'web' : 'phones');
 }
 
 /**
@@ -98,9 +96,6 @@ if (buildNumber !== undefined && !/^[1-9]\d{0,8}$/.test(buildNumber)) {
   throw new Error(
     `ORVANA_BUILD_NUMBER must be a whole number from 1; "${buildNumber}" is not one.`,
   );
-}
-if (release && !buildNumber && !process.env.EAS_BUILD_PROFILE) {
-  throw new Error('A store build outside EAS needs ORVANA_BUILD_NUMBER, above the last upload.');
 }
 
 const collected = (type: string, purposes: string | string[]) => ({

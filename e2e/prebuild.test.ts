@@ -192,7 +192,13 @@ describe('store builds', () => {
   const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
   // What EAS CLI evaluates the app config with for the production profile.
   const production = { ...eas.build.production.env, EAS_BUILD_PROFILE: 'production' };
-  const own = { ORVANA_ANDROID_PACKAGE: 'org.orvana.app', ORVANA_IOS_BUNDLE_ID: 'org.orvana.app' };
+  const ids = { ORVANA_ANDROID_PACKAGE: 'org.orvana.app', ORVANA_IOS_BUNDLE_ID: 'org.orvana.app' };
+  const legal = {
+    ORVANA_PUBLISHER: 'Orvana Apps Ltd',
+    ORVANA_PRIVACY_EMAIL: 'privacy@orvana.app',
+    ORVANA_TERMS_EMAIL: 'terms@orvana.app',
+  };
+  const own = { ...ids, ...legal };
 
   test('EAS numbers production builds itself, never from a fixed 1', () => {
     assert.deepEqual(Object.keys(eas.build).sort(), ['development', 'preview', 'production']);
@@ -222,6 +228,17 @@ describe('store builds', () => {
       name: 'the placeholder bundle id',
       env: { ...production, ORVANA_ANDROID_PACKAGE: 'org.orvana.app' },
       message: /ORVANA_IOS_BUNDLE_ID is the placeholder "com\.example\.orvana"/,
+    },
+    {
+      name: 'the placeholder legal details, each by its variable',
+      env: { ...production, ...ids },
+      message:
+        /ORVANA_PUBLISHER is not set: the legal pages would show the placeholder "The Orvana team"[\s\S]*ORVANA_PRIVACY_EMAIL is not set[\s\S]*ORVANA_TERMS_EMAIL is not set/,
+    },
+    {
+      name: 'a contact address at an example domain',
+      env: { ...production, ...own, ORVANA_TERMS_EMAIL: 'terms@example.com' },
+      message: /ORVANA_TERMS_EMAIL is "terms@example\.com", an example address that reaches nobody/,
     },
     {
       name: 'a store build outside EAS without its build number',

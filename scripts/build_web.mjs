@@ -9,10 +9,15 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-/** The bundler's tree shaking, which needs the whole graph to be optimised. */
+/**
+ * The bundler's tree shaking, which needs the whole graph to be optimised;
+ * and the app config is told the build is the web's (a release checks what
+ * the web needs, not what the phones do).
+ */
 const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  ORVANA_BUILD_PLATFORM: 'web',
 };
 
 /** Where the site goes unless told otherwise. */
