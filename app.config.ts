@@ -51,12 +51,47 @@ function requireServicesFileFor(
     );
   }
 }
+/**
+ * The Android services file, read as JSON; a file that is not (the iOS
+ * property list given in its place, say) is refused, naming the variable.
+ */
+type GoogleServicesJson = {
+  client?: { client_info?: { android_client_info?: { package_name?: string } } }[];
+};
+
+function parseGoogleServicesJson(file: string): GoogleServicesJson {
+  const text = readServicesFile('GOOGLE_SERVICES_JSON', file);
+  try {
+    return JSON.parse(text);
+  } catch {
+    const plist = /^\s*<\?xml|<plist[\s>]/.test(text);
+    throw new Error(
+      `GOOGLE_SERVICES_JSON names ${file}, which is not a google-services.json ` +
+        (plist
+          ? "(it is a property list: the iOS app's GoogleService-Info.plist goes in GOOGLE_SERVICE_INFO_PLIST)."
+          : '(it is not JSON).'),
+    );
+  }
+}
+
+/** The iOS services file's bundle id; a file that is not a property list is refused, naming the variable. */
+function plistBundleId(file: string): string | undefined {
+  const text = readServicesFile('GOOGLE_SERVICE_INFO_PLIST', file);
+  if (!/<plist[\s>]/.test(text)) {
+    const json = /^\s*\{/.test(text);
+    throw new Error(
+      `GOOGLE_SERVICE_INFO_PLIST names ${file}, which is not a GoogleService-Info.plist ` +
+        (json
+          ? "(it is JSON: the Android app's google-services.json goes in GOOGLE_SERVICES_JSON)."
+          : '(it is not a property list).'),
+    );
+  }
+  return /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1];
+}
+
 if (googleServicesFile) {
-  const { client = [] } = JSON.parse(readServicesFile('GOOGLE_SERVICES_JSON', googleServicesFile));
-  const packages = client.map(
-    (entry: { client_info?: { android_client_info?: { package_name?: string } } }) =>
-      entry.client_info?.android_client_info?.package_name,
-  );
+  const { client = [] } = parseGoogleServicesJson(googleServicesFile);
+  const packages = client.map((entry) => entry.client_info?.android_client_info?.package_name);
   requireServicesFileFor(
     'GOOGLE_SERVICES_JSON',
     googleServicesFile,
@@ -66,8 +101,7 @@ if (googleServicesFile) {
   );
 }
 if (googleServiceInfoPlist) {
-  const plist = readServicesFile('GOOGLE_SERVICE_INFO_PLIST', googleServiceInfoPlist);
-  const bundleId = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
+  const bundleId = plistBundleId(googleServiceInfoPlist);
   requireServicesFileFor(
     'GOOGLE_SERVICE_INFO_PLIST',
     googleServiceInfoPlist,
@@ -209,6 +243,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Both platforms bundle on the project's Node, whatever Node is on PATH.
     './plugins/project_node.js',
     './plugins/ios_url_schemes.js',
+    './plugins/ios_versions.js',
     ['./plugins/release_services_files.js', { release }],
     // The development profile's client: it finds `npm start` on the local
     // network itself, so it needs no URL scheme of its own.

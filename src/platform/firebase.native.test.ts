@@ -1,5 +1,10 @@
 import { getApp } from '@react-native-firebase/app';
-import { log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import {
+  log,
+  recordError,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+} from '@react-native-firebase/crashlytics';
 import { logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { Platform } from 'react-native';
 
@@ -20,6 +25,7 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     setAttribute: jest.fn(async (_c, name: string) => void calls.push(`attribute ${name}`)),
     log: jest.fn((_c, message: string) => void calls.push(`log ${message.split('\n')[0]}`)),
     recordError: jest.fn((_c, error: Error) => void calls.push(`record ${error.message}`)),
+    setCrashlyticsCollectionEnabled: jest.fn(async () => {}),
   };
 });
 
@@ -104,6 +110,10 @@ describe('Firebase on phones', () => {
     expect(jest.mocked(setAnalyticsCollectionEnabled).mock.calls).toEqual([
       ['analytics', false],
       ['analytics', true],
+    ]);
+    // Crash collection stops with it; tests run as a debug build, which leaves it off.
+    expect(jest.mocked(setCrashlyticsCollectionEnabled).mock.calls).toEqual([
+      ['crashlytics', false],
     ]);
   });
 });

@@ -4,7 +4,13 @@ import {
   setAnalyticsCollectionEnabled,
 } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
-import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import {
+  getCrashlytics,
+  log,
+  recordError,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+} from '@react-native-firebase/crashlytics';
 import { Platform } from 'react-native';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
@@ -40,8 +46,11 @@ export async function connectFirebase(
       },
       // The SDK keeps the choice across launches, so a later launch collects
       // nothing before this code runs either.
+      // Crashlytics' own collection (of native crashes too) follows, from the
+      // next launch; a debug build keeps it off unless firebase.json says otherwise.
       async setCollectionEnabled(enabled) {
         await setAnalyticsCollectionEnabled(analytics, enabled);
+        if (!enabled || !__DEV__) await setCrashlyticsCollectionEnabled(crashlytics, enabled);
       },
     },
     crashReporter: {

@@ -176,7 +176,9 @@ function releaseProblems(env, platform) {
     const value = setting(env, variable);
     // The provider's terms have a real default address; only the publisher's own details do not.
     if (name === 'providerTermsUrl') continue;
-    if (value === undefined || value === placeholder) {
+    if (value === placeholder) {
+      problems.push(`${variable} is the placeholder "${placeholder}": set the publisher's own.`);
+    } else if (value === undefined) {
       problems.push(
         `${variable} is not set: the legal pages would show the placeholder "${placeholder}".`,
       );

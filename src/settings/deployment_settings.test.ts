@@ -166,7 +166,7 @@ describe('what a release refuses to publish', () => {
     [
       'web',
       { ...WEB, ORVANA_PUBLISHER: LEGAL_PLACEHOLDERS.publisher },
-      'ORVANA_PUBLISHER is not set',
+      'ORVANA_PUBLISHER is the placeholder "The Orvana team"',
     ],
     ['phones', { ...PHONES, ORVANA_PRIVACY_EMAIL: '' }, 'ORVANA_PRIVACY_EMAIL is not set'],
     ['web', { ...WEB, ORVANA_TERMS_EMAIL: undefined }, 'ORVANA_TERMS_EMAIL is not set'],
@@ -197,7 +197,7 @@ describe('what a release refuses to publish', () => {
       { ...LEGAL, FIREBASE_WEB_APP_ID: 'w' },
       'FIREBASE_API_KEY, FIREBASE_APP_ID, FIREBASE_MESSAGING_SENDER_ID, FIREBASE_PROJECT_ID, FIREBASE_STORAGE_BUCKET, FIREBASE_MEASUREMENT_ID are not set',
     ],
-  ] as const)('a %s build: %o is refused, naming the variable', (platform, env, problem) => {
+  ] as const)('a %s build set as %j is refused, naming the variable', (platform, env, problem) => {
     const problems = releaseProblems(env, platform);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
