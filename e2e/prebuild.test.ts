@@ -235,6 +235,13 @@ describe('store builds', () => {
     assert.equal(eas.build.production.autoIncrement, true);
   });
 
+  test('EAS CLI is the pinned dev dependency, which eas.json asks for', () => {
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    const pinned = pkg.devDependencies['eas-cli'];
+    assert.match(pinned, /^\d+\.\d+\.\d+$/);
+    assert.equal(eas.cli.version, `>= ${pinned}`);
+  });
+
   test("EAS builds on the project's Node, and its development build is a client for npm start", () => {
     const lock = JSON.parse(readFileSync(join(ROOT, 'package-lock.json'), 'utf8'));
     const node = lock.packages['node_modules/node'].version;
