@@ -9,15 +9,10 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-/**
- * The bundler's tree shaking, which needs the whole graph to be optimised;
- * and the app config is told the build is the web's (a release checks what
- * the web needs, not what the phones do).
- */
+/** The bundler's tree shaking, which needs the whole graph to be optimised. */
 const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
-  ORVANA_BUILD_PLATFORM: 'web',
 };
 
 /** Where the site goes unless told otherwise. */
@@ -35,6 +30,9 @@ export async function buildWeb(argv = process.argv.slice(2)) {
       'export-only': { type: 'boolean', default: false },
     },
   });
+  // The app config, which the export and the steps after it evaluate, is told
+  // the build is the web's: a release checks what the web needs, not the phones.
+  process.env.ORVANA_BUILD_PLATFORM = 'web';
   const out = resolve(values.out);
   const project = values.project ? resolve(values.project) : process.cwd();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
