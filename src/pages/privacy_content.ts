@@ -52,8 +52,8 @@ export function privacyContent({ publisher, privacyEmail }: LegalSettings): Lega
         'you used it, the time and date of your use, and other statistics. In a web browser, the ' +
         'app sends it as an analytics event to Google’s Firebase Analytics instead: the error’s ' +
         'name and message and where in the app’s code it happened, with what that service ' +
-        'receives with every event (the page’s address and title, the screen size and the ' +
-        'browser’s language). Either way it is keyed on a random identifier of this installation ' +
+        'receives with every event (the page’s address without its query, its title, the ' +
+        'screen size and the browser’s language). Either way it is keyed on a random identifier of this installation ' +
         'of the app (in a browser, one kept in a cookie), which we use to tell crashes of one ' +
         'installation from another, never on your name or your device’s advertising identifier. ' +
         'Before a crash report is sent, the app takes out of it any e-mail address, the part of ' +
