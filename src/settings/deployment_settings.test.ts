@@ -161,7 +161,7 @@ describe('what a release refuses to publish', () => {
     expect(() => requireReleaseSettings(env, platform)).not.toThrow();
   });
 
-  it.each([
+  const refusals = [
     ['phones', { ...PHONES, ORVANA_PUBLISHER: ' ' }, 'ORVANA_PUBLISHER is not set'],
     [
       'web',
@@ -197,12 +197,16 @@ describe('what a release refuses to publish', () => {
       { ...LEGAL, FIREBASE_WEB_APP_ID: 'w' },
       'FIREBASE_API_KEY, FIREBASE_APP_ID, FIREBASE_MESSAGING_SENDER_ID, FIREBASE_PROJECT_ID, FIREBASE_STORAGE_BUCKET, FIREBASE_MEASUREMENT_ID are not set',
     ],
-  ] as const)('a %s build set as %j is refused, naming the variable', (platform, env, problem) => {
-    const problems = releaseProblems(env, platform);
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toContain(problem);
-    expect(() => requireReleaseSettings(env, platform)).toThrow(problem);
-  });
+  ] as const;
+  it.each(refusals.map(([platform, env, problem]) => [platform, problem, env] as const))(
+    'a %s build is refused with "%s"',
+    (platform, problem, env) => {
+      const problems = releaseProblems(env, platform);
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toContain(problem);
+      expect(() => requireReleaseSettings(env, platform)).toThrow(problem);
+    },
+  );
 
   it('lists every problem at once', () => {
     expect(releaseProblems({}, 'phones')).toHaveLength(6);
