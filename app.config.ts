@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Plain CommonJS: whatever this file imports is loaded as it is, by any Node.
-import { deploymentExtra, setting } from './src/settings/deployment_settings.js';
+import {
+  deploymentExtra,
+  IDENTIFIER_PLACEHOLDER,
+  requireReleaseSettings,
+  setting,
+} from './src/settings/deployment_settings.js';
 
 /**
  * Build-time settings come from the environment (or a `.env` file, which the
@@ -17,8 +22,8 @@ const nativeFirebase = extra.firebase.native;
 const googleServicesFile = env('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST');
 
-const androidPackage = env('ORVANA_ANDROID_PACKAGE') ?? 'com.example.orvana';
-const iosBundleId = env('ORVANA_IOS_BUNDLE_ID') ?? 'com.example.orvana';
+const androidPackage = env('ORVANA_ANDROID_PACKAGE') ?? IDENTIFIER_PLACEHOLDER;
+const iosBundleId = env('ORVANA_IOS_BUNDLE_ID') ?? IDENTIFIER_PLACEHOLDER;
 
 /** The services file `variable` names, or an error naming the variable. */
 function readServicesFile(variable: string, file: string): string {
@@ -46,12 +51,47 @@ function requireServicesFileFor(
     );
   }
 }
+/**
+ * The Android services file, read as JSON; a file that is not (the iOS
+ * property list given in its place, say) is refused, naming the variable.
+ */
+type GoogleServicesJson = {
+  client?: { client_info?: { android_client_info?: { package_name?: string } } }[];
+};
+
+function parseGoogleServicesJson(file: string): GoogleServicesJson {
+  const text = readServicesFile('GOOGLE_SERVICES_JSON', file);
+  try {
+    return JSON.parse(text);
+  } catch {
+    const plist = /^\s*<\?xml|<plist[\s>]/.test(text);
+    throw new Error(
+      `GOOGLE_SERVICES_JSON names ${file}, which is not a google-services.json ` +
+        (plist
+          ? "(it is a property list: the iOS app's GoogleService-Info.plist goes in GOOGLE_SERVICE_INFO_PLIST)."
+          : '(it is not JSON).'),
+    );
+  }
+}
+
+/** The iOS services file's bundle id; a file that is not a property list is refused, naming the variable. */
+function plistBundleId(file: string): string | undefined {
+  const text = readServicesFile('GOOGLE_SERVICE_INFO_PLIST', file);
+  if (!/<plist[\s>]/.test(text)) {
+    const json = /^\s*\{/.test(text);
+    throw new Error(
+      `GOOGLE_SERVICE_INFO_PLIST names ${file}, which is not a GoogleService-Info.plist ` +
+        (json
+          ? "(it is JSON: the Android app's google-services.json goes in GOOGLE_SERVICES_JSON)."
+          : '(it is not a property list).'),
+    );
+  }
+  return /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1];
+}
+
 if (googleServicesFile) {
-  const { client = [] } = JSON.parse(readServicesFile('GOOGLE_SERVICES_JSON', googleServicesFile));
-  const packages = client.map(
-    (entry: { client_info?: { android_client_info?: { package_name?: string } } }) =>
-      entry.client_info?.android_client_info?.package_name,
-  );
+  const { client = [] } = parseGoogleServicesJson(googleServicesFile);
+  const packages = client.map((entry) => entry.client_info?.android_client_info?.package_name);
   requireServicesFileFor(
     'GOOGLE_SERVICES_JSON',
     googleServicesFile,
@@ -61,8 +101,7 @@ if (googleServicesFile) {
   );
 }
 if (googleServiceInfoPlist) {
-  const plist = readServicesFile('GOOGLE_SERVICE_INFO_PLIST', googleServiceInfoPlist);
-  const bundleId = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
+  const bundleId = plistBundleId(googleServiceInfoPlist);
   requireServicesFileFor(
     'GOOGLE_SERVICE_INFO_PLIST',
     googleServiceInfoPlist,
@@ -72,19 +111,12 @@ if (googleServiceInfoPlist) {
   );
 }
 
-// Store builds: the production profile of eas.json sets ORVANA_RELEASE.
+// Store builds (the production profile of eas.json sets ORVANA_RELEASE) and
+// web builds for deployment (`ORVANA_RELEASE=1 npm run build:web`, whose
+// export says it is the web's) refuse whatever is not the deployment's own.
 const release = env('ORVANA_RELEASE') === '1';
 if (release) {
-  for (const [setting, value] of [
-    ['ORVANA_ANDROID_PACKAGE', androidPackage],
-    ['ORVANA_IOS_BUNDLE_ID', iosBundleId],
-  ]) {
-    if (value.startsWith('com.example.')) {
-      throw new Error(
-        `${setting} is the placeholder "${value}": a store build needs the app's own identifier.`,
-      );
-    }
-  }
+  requireReleaseSettings(process.env, env('ORVANA_BUILD_PLATFORM') === 'web' ? 'web' : 'phones');
 }
 
 /**
@@ -98,9 +130,6 @@ if (buildNumber !== undefined && !/^[1-9]\d{0,8}$/.test(buildNumber)) {
   throw new Error(
     `ORVANA_BUILD_NUMBER must be a whole number from 1; "${buildNumber}" is not one.`,
   );
-}
-if (release && !buildNumber && !process.env.EAS_BUILD_PROFILE) {
-  throw new Error('A store build outside EAS needs ORVANA_BUILD_NUMBER, above the last upload.');
 }
 
 const collected = (type: string, purposes: string | string[]) => ({
@@ -214,6 +243,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Both platforms bundle on the project's Node, whatever Node is on PATH.
     './plugins/project_node.js',
     './plugins/ios_url_schemes.js',
+    './plugins/ios_versions.js',
     ['./plugins/release_services_files.js', { release }],
     // The development profile's client: it finds `npm start` on the local
     // network itself, so it needs no URL scheme of its own.

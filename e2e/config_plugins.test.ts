@@ -5,9 +5,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signReleaseWithUploadKey } from '../plugins/android_release_signing.js';
+import { signReleaseWithUploadKey, UPLOAD_PROPERTIES } from '../plugins/android_release_signing.js';
 import { addDisableSpm, addFirebaseConfigure } from '../plugins/firebase_ios.js';
 import { withoutUnusedUrlSchemes } from '../plugins/ios_url_schemes.js';
+import { setXcodeVersions } from '../plugins/ios_versions.js';
 import { useProjectNodeInGradle, useProjectNodeInXcodeEnv } from '../plugins/project_node.js';
 import { requireServicesFile } from '../plugins/release_services_files.js';
 
@@ -186,12 +187,32 @@ const PLUGINS: Plugin[] = [
           // Relative keystore paths are taken from the project root, not android/app.
           assert.match(output, /storeFile rootDir\.parentFile\.toPath\(\)\.resolve\(/);
           assert.equal(output.split('upload {').length, 2);
+          // A release asked for without the key stops at once, naming what is missing.
+          const guard = output.slice(0, output.indexOf('\nandroid {'));
+          assert.match(guard, /gradle\.taskGraph\.whenReady \{ graph ->/);
+          assert.match(guard, /\['bundleRelease', 'assembleRelease', 'installRelease'\]/);
+          for (const property of UPLOAD_PROPERTIES) {
+            assert.match(
+              guard,
+              new RegExp(`'${property}'.*\\.findAll \\{ !findProperty\\(it\\) \\}`),
+            );
+          }
+          assert.match(guard, /System\.getenv\('EAS_BUILD'\) != 'true'/);
+          assert.match(
+            guard,
+            /throw new GradleException\("A release build must be signed with the app's upload key, and \$\{missing\.join/,
+          );
         },
       },
       {
         name: 'no signing configurations',
         input: BUILD_GRADLE('', DEBUG_SIGNED),
         refusal: /signingConfigs \{/,
+      },
+      {
+        name: 'no android block',
+        input: BUILD_GRADLE(SIGNING, DEBUG_SIGNED).replace('\nandroid {', '\nandroid.with {'),
+        refusal: /android \{/,
       },
       {
         name: 'a release signed otherwise',
@@ -319,4 +340,40 @@ describe('plugins/release_services_files.js', () => {
       );
     });
   }
+});
+
+describe('plugins/ios_versions.js on project.pbxproj', () => {
+  const versions = { version: '1.2.3', buildNumber: '42' };
+  const target = () => ({
+    MARKETING_VERSION: '1.0',
+    CURRENT_PROJECT_VERSION: '1',
+    PRODUCT_NAME: 'Orvana',
+  });
+  test("sets the app target's configurations, and leaves the others", () => {
+    const section: Record<string, unknown> = {
+      debug: { isa: 'XCBuildConfiguration', buildSettings: target() },
+      debug_comment: 'Debug',
+      release: { isa: 'XCBuildConfiguration', buildSettings: target() },
+      project: { isa: 'XCBuildConfiguration', buildSettings: { SDKROOT: 'iphoneos' } },
+    };
+    setXcodeVersions(section, versions);
+    for (const name of ['debug', 'release']) {
+      assert.deepEqual((section[name] as { buildSettings: unknown }).buildSettings, {
+        MARKETING_VERSION: '1.2.3',
+        CURRENT_PROJECT_VERSION: '42',
+        PRODUCT_NAME: 'Orvana',
+      });
+    }
+    assert.deepEqual(section.project, {
+      isa: 'XCBuildConfiguration',
+      buildSettings: { SDKROOT: 'iphoneos' },
+    });
+  });
+
+  test('refuses a project with no version setting, saying where and what it looked for', () => {
+    assert.throws(
+      () => setXcodeVersions({ project: { buildSettings: { SDKROOT: 'iphoneos' } } }, versions),
+      /^Error: plugins\/ios_versions\.js: .*project\.pbxproj has no build configuration with MARKETING_VERSION/,
+    );
+  });
 });

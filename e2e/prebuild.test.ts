@@ -3,7 +3,7 @@
 // on a scratch copy of the app's configuration, never in the working tree.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
@@ -129,6 +129,33 @@ for (const { name, env, android, ios } of CASES) {
           'export NODE_BINARY="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)/node_modules/.bin/node"',
         ],
       );
+      // So does a `pod install` run by hand later: it writes .xcode.env.local
+      // (sourced after .xcode.env) with the `node` on PATH only where there is
+      // none, and prebuild has written one. Xcode's steps resolve the project's
+      // Node even with another `node` first on PATH.
+      assert.match(
+        out.read('.xcode.env.local'),
+        /^export NODE_BINARY=.*\/node_modules\/\.bin\/node"$/m,
+      );
+      const otherNode = join(scratch.dir, 'other-node');
+      mkdirSync(otherNode, { recursive: true });
+      writeFileSync(join(otherNode, 'node'), '#!/bin/sh\nexit 1\n', { mode: 0o755 });
+      const steps = spawnSync(
+        'bash',
+        [join(ROOT, 'node_modules/react-native/scripts/xcode/with-environment.sh')],
+        {
+          encoding: 'utf8',
+          env: buildEnv({
+            PATH: `${otherNode}:${process.env.PATH}`,
+            PODFILE_DIR: join(out.root, 'ios'),
+          }),
+        },
+      );
+      assert.equal(steps.status, 0, steps.stderr);
+      assert.equal(
+        /^Node found at: (.*)$/m.exec(steps.stdout)?.[1],
+        join(out.root, 'node_modules/.bin/node'),
+      );
       assert.equal(info.NSMotionUsageDescription, undefined);
       assert.equal(info.UIApplicationSceneManifest !== undefined, true, 'no scene life cycle');
 
@@ -172,6 +199,8 @@ for (const { name, env, android, ios } of CASES) {
       assert.ok(release, 'no release build type');
       assert.doesNotMatch(release[0], /signingConfigs\.debug/);
       assert.match(release[0], /signingConfigs\.upload/);
+      // ...and a release asked for without the upload key stops, naming it.
+      assert.match(app, /if \(releasing && missing && System\.getenv\('EAS_BUILD'\) != 'true'\)/);
 
       const manifest = out.read('app/src/main/AndroidManifest.xml');
       // No URL scheme: the only <data> is the https query that lets the app open web links.
@@ -192,12 +221,25 @@ describe('store builds', () => {
   const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
   // What EAS CLI evaluates the app config with for the production profile.
   const production = { ...eas.build.production.env, EAS_BUILD_PROFILE: 'production' };
-  const own = { ORVANA_ANDROID_PACKAGE: 'org.orvana.app', ORVANA_IOS_BUNDLE_ID: 'org.orvana.app' };
+  const ids = { ORVANA_ANDROID_PACKAGE: 'org.orvana.app', ORVANA_IOS_BUNDLE_ID: 'org.orvana.app' };
+  const legal = {
+    ORVANA_PUBLISHER: 'Orvana Apps Ltd',
+    ORVANA_PRIVACY_EMAIL: 'privacy@orvana.app',
+    ORVANA_TERMS_EMAIL: 'terms@orvana.app',
+  };
+  const own = { ...ids, ...legal };
 
   test('EAS numbers production builds itself, never from a fixed 1', () => {
     assert.deepEqual(Object.keys(eas.build).sort(), ['development', 'preview', 'production']);
     assert.equal(eas.cli.appVersionSource, 'remote');
     assert.equal(eas.build.production.autoIncrement, true);
+  });
+
+  test('EAS CLI is the pinned dev dependency, which eas.json asks for', () => {
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    const pinned = pkg.devDependencies['eas-cli'];
+    assert.match(pinned, /^\d+\.\d+\.\d+$/);
+    assert.equal(eas.cli.version, `>= ${pinned}`);
   });
 
   test("EAS builds on the project's Node, and its development build is a client for npm start", () => {
@@ -224,6 +266,17 @@ describe('store builds', () => {
       message: /ORVANA_IOS_BUNDLE_ID is the placeholder "com\.example\.orvana"/,
     },
     {
+      name: 'the placeholder legal details, each by its variable',
+      env: { ...production, ...ids },
+      message:
+        /ORVANA_PUBLISHER is not set: the legal pages would show the placeholder "The Orvana team"[\s\S]*ORVANA_PRIVACY_EMAIL is not set[\s\S]*ORVANA_TERMS_EMAIL is not set/,
+    },
+    {
+      name: 'a contact address at an example domain',
+      env: { ...production, ...own, ORVANA_TERMS_EMAIL: 'legal@example.org' },
+      message: /ORVANA_TERMS_EMAIL is "legal@example\.org", an example address that reaches nobody/,
+    },
+    {
       name: 'a store build outside EAS without its build number',
       env: { ORVANA_RELEASE: '1', ...own },
       message: /needs ORVANA_BUILD_NUMBER/,
@@ -239,6 +292,18 @@ describe('store builds', () => {
       env: { GOOGLE_SERVICE_INFO_PLIST: SERVICES.GOOGLE_SERVICE_INFO_PLIST, ...own },
       message:
         /GoogleService-Info\.fake\.plist is for com\.example\.orvana, not for ORVANA_IOS_BUNDLE_ID "org\.orvana\.app"/,
+    },
+    {
+      name: "the iOS services file given as Android's",
+      env: { GOOGLE_SERVICES_JSON: SERVICES.GOOGLE_SERVICE_INFO_PLIST, ...own },
+      message:
+        /GOOGLE_SERVICES_JSON names .*GoogleService-Info\.fake\.plist, which is not a google-services\.json \(it is a property list: the iOS app's GoogleService-Info\.plist goes in GOOGLE_SERVICE_INFO_PLIST\)/,
+    },
+    {
+      name: "the Android services file given as iOS's",
+      env: { GOOGLE_SERVICE_INFO_PLIST: SERVICES.GOOGLE_SERVICES_JSON, ...own },
+      message:
+        /GOOGLE_SERVICE_INFO_PLIST names .*google-services\.fake\.json, which is not a GoogleService-Info\.plist \(it is JSON: the Android app's google-services\.json goes in GOOGLE_SERVICES_JSON\)/,
     },
     {
       name: 'a build number that is no number',
@@ -332,5 +397,16 @@ describe('store builds', () => {
     const info = parsePlist(ios.read('Orvana/Info.plist')) as Dict;
     assert.equal(info.CFBundleVersion, '42');
     assert.equal(info.CFBundleShortVersionString, version);
+    // Xcode shows the same: the project's build settings carry them too.
+    const project = ios.read('Orvana.xcodeproj/project.pbxproj');
+    for (const [setting, value] of [
+      ['MARKETING_VERSION', version],
+      ['CURRENT_PROJECT_VERSION', '42'],
+    ]) {
+      const values = [...project.matchAll(new RegExp(`\\b${setting} = ([^;]*);`, 'g'))].map(
+        ([, each]) => each,
+      );
+      assert.deepEqual(values, [value, value], setting);
+    }
   });
 });

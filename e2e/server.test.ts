@@ -1,6 +1,6 @@
 // The test server must answer bad requests, not die and take the run with it.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,6 +51,54 @@ describe('test server', () => {
     });
   }
 });
+
+describe('plain static serving: folders redirected to their own address', () => {
+  let root: string;
+  let served: Served;
+  before(async () => {
+    root = mkdtempSync(join(tmpdir(), 'server-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html>');
+    mkdirSync(join(root, 'privacy'));
+    writeFileSync(join(root, 'privacy', 'index.html'), '<!doctype html>');
+    served = await serve(root, 0, { fallback: false });
+  });
+  after(() => {
+    served.close();
+    rmSync(root, { recursive: true });
+  });
+
+  const cases: [string, string, string][] = [
+    ['a folder', '/privacy', '/privacy/'],
+    ['a folder with a query', '/privacy?ref=mail', '/privacy/?ref=mail'],
+    ['a folder named in escapes', '/%70rivacy', '/privacy/'],
+    // Each decodes to a path starting with two slashes (or a backslash), which
+    // a browser reads as another host.
+    ['an encoded host', '/%2Fevil.example%2F..', '/'],
+    ['an encoded host, then a folder', '/%2Fevil.example%2F..%2Fprivacy', '/privacy/'],
+    ['two encoded slashes', '/%2F%2Fevil.example%2F..', '/'],
+    ['an encoded backslash', '/%5Cevil.example%2F..', '/'],
+  ];
+  for (const [name, path, location] of cases) {
+    test(`${name} is sent to ${location}, on this site`, async () => {
+      const { status, location: sent } = await redirect(served.url, path);
+      assert.equal(status, 301);
+      assert.equal(sent, location);
+      assert.equal(new URL(sent ?? '', served.url).origin, served.url);
+    });
+  }
+});
+
+/** A raw GET's status and Location header. */
+function redirect(url: string, path: string): Promise<{ status: number; location?: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { path }, (res) => {
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, location: res.headers.location });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 /** A GET with the given Accept-Encoding: the Content-Encoding, the Vary header and the body as sent. */
 function fetchRaw(url: string, path: string, acceptEncoding?: string) {

@@ -2,7 +2,7 @@
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -50,6 +50,16 @@ function decodePath(requestUrl: string): string | null {
 }
 
 /**
+ * The address of the folder at `path` with its trailing slash, made from
+ * where the folder is in `root`, never from the request: a path that decodes
+ * to `//host/..` must not send the browser to another site.
+ */
+function folderAddress(root: string, path: string): string {
+  const within = relative(root, path);
+  return within ? `/${within.split(sep).map(encodeURIComponent).join('/')}/` : '/';
+}
+
+/**
  * Serves `root`. With `fallback` (the default) unknown paths without an
  * extension get index.html, as a host set up for client routes does; without
  * it the server acts as a plain static host: files, folder indexes (a folder
@@ -78,7 +88,7 @@ export function serve(
     if (stat?.isDirectory()) {
       if (!fallback && !decoded.endsWith('/')) {
         const { search } = new URL(req.url ?? '/', 'http://localhost');
-        res.writeHead(301, { location: encodeURI(decoded) + '/' + search }).end();
+        res.writeHead(301, { location: folderAddress(root, path) + search }).end();
         return;
       }
       path = join(path, 'index.html');

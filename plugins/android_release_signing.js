@@ -1,9 +1,10 @@
 // Release builds are signed with the upload key, never with the debug key
 // Expo's template puts on them. The key is named by Gradle properties
 // (ORVANA_UPLOAD_STORE_FILE, ..._STORE_PASSWORD, ..._KEY_ALIAS, ..._KEY_PASSWORD,
-// from ~/.gradle/gradle.properties or ORG_GRADLE_PROJECT_* variables); without
-// them the release build is left unsigned. EAS Build signs with its own
-// credentials instead.
+// from ~/.gradle/gradle.properties or ORG_GRADLE_PROJECT_* variables); a
+// release build asked for without them stops at once, naming what is missing,
+// rather than making an unsigned bundle that Play refuses at upload. EAS Build
+// signs with its own credentials instead.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const { mergeAtAnchor } = require('./anchors.js');
@@ -22,6 +23,29 @@ const UPLOAD_CONFIG = `        if (findProperty('ORVANA_UPLOAD_STORE_FILE')) {
             }
         }`;
 
+const UPLOAD_PROPERTIES = [
+  'ORVANA_UPLOAD_STORE_FILE',
+  'ORVANA_UPLOAD_STORE_PASSWORD',
+  'ORVANA_UPLOAD_KEY_ALIAS',
+  'ORVANA_UPLOAD_KEY_PASSWORD',
+];
+// Checked once Gradle knows what it is asked to build, so a debug build or a
+// sync in Android Studio needs no key. EAS Build (EAS_BUILD=true) signs itself.
+const UPLOAD_KEY_REQUIRED = `gradle.taskGraph.whenReady { graph ->
+    def releasing = ['bundleRelease', 'assembleRelease', 'installRelease'].any { graph.hasTask("\${project.path}:\${it}") }
+    def missing = [${UPLOAD_PROPERTIES.map((name) => `'${name}'`).join(', ')}].findAll { !findProperty(it) }
+    if (releasing && missing && System.getenv('EAS_BUILD') != 'true') {
+        throw new GradleException("A release build must be signed with the app's upload key, and \${missing.join(', ')} \${missing.size() == 1 ? 'is' : 'are'} not set: " +
+            "set ${UPLOAD_PROPERTIES.join(', ')} in ~/.gradle/gradle.properties (see docs/releasing.md). EAS Build signs with its own credentials.")
+    }
+}`;
+const ANDROID_BLOCK = {
+  plugin: PLUGIN,
+  file: FILE,
+  line: /^android \{\s*$/,
+  looksFor: 'block `android {` to check for the upload key before',
+};
+
 const SIGNING_CONFIGS = {
   plugin: PLUGIN,
   file: FILE,
@@ -37,6 +61,12 @@ function signReleaseWithUploadKey(gradle) {
     tag: 'orvana-upload-key',
     newSrc: UPLOAD_CONFIG,
     offset: 1,
+    comment: '//',
+  });
+  contents = mergeAtAnchor(contents, ANDROID_BLOCK, {
+    tag: 'orvana-upload-key-required',
+    newSrc: UPLOAD_KEY_REQUIRED,
+    offset: 0,
     comment: '//',
   });
   if (contents.includes(RELEASE_UPLOAD_SIGNING)) return contents;
@@ -56,3 +86,4 @@ module.exports = function withAndroidReleaseSigning(config) {
   });
 };
 module.exports.signReleaseWithUploadKey = signReleaseWithUploadKey;
+module.exports.UPLOAD_PROPERTIES = UPLOAD_PROPERTIES;

@@ -41,6 +41,8 @@ const NODE_BINARY = {
 const XCODE_NODE =
   'export NODE_BINARY="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)/node_modules/.bin/node"';
 
+const XCODE_ENV_LOCAL = `# Written by ${PLUGIN}: the project's Node, over whatever \`node\` is on PATH.\n${XCODE_NODE}\n`;
+
 /** Every Node step of the Xcode build runs the project's Node. */
 function useProjectNodeInXcodeEnv(env) {
   requireAnchor(env, NODE_BINARY);
@@ -60,6 +62,10 @@ module.exports = function withProjectNode(config) {
     (ios) => {
       const file = join(ios.modRequest.platformProjectRoot, '.xcode.env');
       writeFileSync(file, useProjectNodeInXcodeEnv(readFileSync(file, 'utf8')));
+      // Xcode's steps source .xcode.env.local after .xcode.env, and `pod install`
+      // writes one naming the `node` on PATH whenever there is none: so there
+      // is always one, naming the project's Node too.
+      writeFileSync(`${file}.local`, XCODE_ENV_LOCAL);
       return ios;
     },
   ]);

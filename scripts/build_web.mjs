@@ -30,6 +30,9 @@ export async function buildWeb(argv = process.argv.slice(2)) {
       'export-only': { type: 'boolean', default: false },
     },
   });
+  // The app config, which the export and the steps after it evaluate, is told
+  // the build is the web's: a release checks what the web needs, not the phones.
+  process.env.ORVANA_BUILD_PLATFORM = 'web';
   const out = resolve(values.out);
   const project = values.project ? resolve(values.project) : process.cwd();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];

@@ -33,7 +33,9 @@ export function privacyContent({ publisher, privacyEmail }: LegalSettings): Lega
     paragraph(
       'For a better experience while using our service, we may ask you to provide certain ' +
         'personally identifiable information, such as your name, surname, phone number or e-mail ' +
-        'address. We keep and use what you provide as this policy describes.',
+        'address. This version of the app asks for none of it: it has no account and no form, so ' +
+        'only what you choose to send us yourself, such as an e-mail to the address below, ' +
+        'reaches us. We keep and use what you provide as this policy describes.',
     ),
     gap(16),
     paragraph(
@@ -50,10 +52,12 @@ export function privacyContent({ publisher, privacyEmail }: LegalSettings): Lega
         'you used it, the time and date of your use, and other statistics. In a web browser, the ' +
         'app sends it as an analytics event to Google’s Firebase Analytics instead: the error’s ' +
         'name and message and where in the app’s code it happened, with what that service ' +
-        'receives with every event (the page’s address and title, the screen size and the ' +
-        'browser’s language). Either way it is keyed on a random identifier of this installation ' +
+        'receives with every event (the page’s address without its query, its title, the ' +
+        'screen size and the browser’s language). Either way it is keyed on a random identifier of this installation ' +
         'of the app (in a browser, one kept in a cookie), which we use to tell crashes of one ' +
-        'installation from another, never on your name or your device’s advertising identifier.',
+        'installation from another, never on your name or your device’s advertising identifier. ' +
+        'Before a crash report is sent, the app takes out of it any e-mail address, the part of ' +
+        'a web address after its path, and long codes such as keys.',
     ),
     gap(16),
     heading('3. Cookies'),
@@ -83,7 +87,10 @@ export function privacyContent({ publisher, privacyEmail }: LegalSettings): Lega
       'Google’s Firebase Analytics receives one event each time the ball gives an answer, with the ' +
         'same installation identifier and a general location that it derives from your IP ' +
         'address; the app does not collect your advertising identifier. None of this is linked to ' +
-        'your identity or used to track you. These third parties have access to your information ' +
+        'your identity or used to track you. These usage statistics and the crash reports above ' +
+        'are sent only while “Share usage statistics” is on: to stop them, open the menu (More ' +
+        'options) in the top bar of the ball’s screen and turn it off. These third parties have ' +
+        'access to your information ' +
         'only to carry out the tasks we give them, and they are obliged not to disclose it or use ' +
         'it for any other purpose.',
     ),

@@ -79,6 +79,27 @@ describe('what the app says it collects', () => {
     },
   );
 
+  it('says, as the form does, that the statistics and crash reports go only while shared, and where to stop them', () => {
+    const sharing =
+      /only while “Share usage statistics” is on: to stop them, open the menu \(More options\)/;
+    expect(policy).toMatch(sharing);
+    expect(policy).toMatch(/These usage statistics and the crash reports above/);
+    expect(form).toMatch(
+      /the events and the crash reports on every platform, is sent only while \*\*Share usage\s+statistics\*\* is on/,
+    );
+    // Play's form then counts every type as optional.
+    const rows = form.split('\n').filter((line) => /^\| .* \| Yes {7}\| (Yes|No) /.test(line));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toMatch(/\| Yes {7}\| Yes {6}\|/);
+  });
+
+  it("reads with the policy's general clause on personal information, which this version does not ask for", () => {
+    expect(policy).toMatch(/may ask you to provide certain personally identifiable information/);
+    expect(policy).toMatch(/This version of the app asks for none of it/);
+    expect(form).toMatch(/The privacy policy keeps the publisher's general clause/);
+    expect(form).toMatch(/says in the\s+same paragraph that this version asks for none of it/);
+  });
+
   it('tracks no one and collects no advertising identifier, and says so', () => {
     expect(manifest.NSPrivacyTracking).toBe(false);
     for (const entry of manifest.NSPrivacyCollectedDataTypes as Collected[]) {

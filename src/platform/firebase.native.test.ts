@@ -1,5 +1,10 @@
 import { getApp } from '@react-native-firebase/app';
-import { log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import {
+  log,
+  recordError,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+} from '@react-native-firebase/crashlytics';
 import { logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { Platform } from 'react-native';
 
@@ -20,6 +25,7 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     setAttribute: jest.fn(async (_c, name: string) => void calls.push(`attribute ${name}`)),
     log: jest.fn((_c, message: string) => void calls.push(`log ${message.split('\n')[0]}`)),
     recordError: jest.fn((_c, error: Error) => void calls.push(`record ${error.message}`)),
+    setCrashlyticsCollectionEnabled: jest.fn(async () => {}),
   };
 });
 
@@ -65,6 +71,38 @@ describe('Firebase on phones', () => {
     expect(jest.mocked(recordError).mock.calls[1][1]).toEqual(new Error('a string'));
   });
 
+  it('gives Crashlytics the error without personal data, still saying where it happened', async () => {
+    const services = await connectFirebase(null, true);
+    const error = new Error(
+      'failed for someone@example.com at https://x.example/p?token=SECRET123',
+    );
+    error.stack = `Error: ${error.message}\n    at load (address at index.android.bundle:1:2345)`;
+    await services.crashReporter.recordFatal(
+      error,
+      'in Home (https://x.example/h?user=a@b.example)',
+    );
+    const [, sent] = jest.mocked(recordError).mock.calls[0];
+    expect(sent).not.toBe(error);
+    expect(sent.message).toBe('failed for <email> at https://x.example/p');
+    expect(sent.stack).toBe(
+      'Error: failed for <email> at https://x.example/p\n    at load (address at index.android.bundle:1:2345)',
+    );
+    expect(jest.mocked(log).mock.calls[0][1]).toBe(
+      'Error: failed for <email> at https://x.example/p\nin Home (https://x.example/h)',
+    );
+
+    await services.crashReporter.recordFatal({ code: 42, user: 'someone@example.com' });
+    expect(jest.mocked(recordError).mock.calls[1][1].message).toBe('{"code":42,"user":"<email>"}');
+  });
+
+  it('still reports a value that throws on every question asked of it', async () => {
+    const services = await connectFirebase(null, true);
+    const { proxy, revoke } = Proxy.revocable({}, {});
+    revoke();
+    await expect(services.crashReporter.recordFatal(proxy)).resolves.toBeUndefined();
+    expect(jest.mocked(recordError).mock.calls[0][1].message).toBe('Unprintable value');
+  });
+
   it('turns collection off and on in the SDK', async () => {
     const { analytics } = await connectFirebase(null, true);
     await analytics.setCollectionEnabled?.(false);
@@ -72,6 +110,10 @@ describe('Firebase on phones', () => {
     expect(jest.mocked(setAnalyticsCollectionEnabled).mock.calls).toEqual([
       ['analytics', false],
       ['analytics', true],
+    ]);
+    // Crash collection stops with it; tests run as a debug build, which leaves it off.
+    expect(jest.mocked(setCrashlyticsCollectionEnabled).mock.calls).toEqual([
+      ['crashlytics', false],
     ]);
   });
 });

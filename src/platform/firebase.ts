@@ -4,12 +4,19 @@ import {
   setAnalyticsCollectionEnabled,
 } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
-import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import {
+  getCrashlytics,
+  log,
+  recordError,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+} from '@react-native-firebase/crashlytics';
 import { Platform } from 'react-native';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
 import { localServices, type CloudServices } from '../telemetry/cloud_services';
-import { describeError, truncate } from '../telemetry/describe_error';
+import { describeError, reportedError, truncate } from '../telemetry/describe_error';
+import { withoutPersonalData } from '../telemetry/personal_data';
 
 // Crashlytics turns a report into a fatal crash when this key carries its time.
 export const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';
@@ -39,19 +46,31 @@ export async function connectFirebase(
       },
       // The SDK keeps the choice across launches, so a later launch collects
       // nothing before this code runs either.
+      // Crashlytics' own collection (of native crashes too) follows, from the
+      // next launch; a debug build keeps it off unless firebase.json says otherwise.
       async setCollectionEnabled(enabled) {
         await setAnalyticsCollectionEnabled(analytics, enabled);
+        if (!enabled || !__DEV__) await setCrashlyticsCollectionEnabled(crashlytics, enabled);
       },
     },
     crashReporter: {
       // recordError alone is always non-fatal; marking it first makes it a crash
-      // report while the app goes on running.
+      // report while the app goes on running. Crashlytics is given a copy of
+      // the error without personal data, never the error itself.
       async recordFatal(error, context) {
         const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
         await setAttribute(crashlytics, FATAL_KEY, fatalTime);
         const description = truncate(describeError(error), LOG_MAX);
-        log(crashlytics, context ? truncate(`${description}\n${context}`, LOG_MAX) : description);
-        recordError(crashlytics, error instanceof Error ? error : new Error(description));
+        log(
+          crashlytics,
+          context
+            ? truncate(
+                `${description}\n${withoutPersonalData(truncate(context, LOG_MAX * 2))}`,
+                LOG_MAX,
+              )
+            : description,
+        );
+        recordError(crashlytics, reportedError(error));
       },
     },
   };

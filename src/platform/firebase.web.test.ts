@@ -3,6 +3,7 @@ import { localServices } from '../telemetry/cloud_services';
 import {
   connectFirebase,
   EVENT_PARAM_MAX,
+  pageLocation,
   SDK_LOAD_MS,
   sdkLoader,
   SUPPORT_CHECK_MS,
@@ -64,6 +65,37 @@ describe('Firebase in browsers', () => {
     expect(sdk.logEvent).not.toHaveBeenCalled();
   });
 
+  it('reports crashes without personal data, and whatever was thrown', async () => {
+    const services = await connectFirebase(options, loadSdk);
+    const error = new Error(
+      'failed for someone@example.com at https://x.example/p?token=SECRET123',
+    );
+    error.stack = `Error: ${error.message}\n    at f (https://o.example/index-0a1b.js?session=SECRET123:1:2)`;
+    const { proxy, revoke } = Proxy.revocable({}, {});
+    revoke();
+    for (const thrown of [error, { code: 42, user: 'someone@example.com' }, proxy]) {
+      await services.crashReporter.recordFatal(thrown);
+    }
+    const descriptions = jest
+      .mocked(sdk.logEvent)
+      .mock.calls.map((call) => (call[2] as { description: string }).description);
+    expect(descriptions).toEqual([
+      'Error: failed for <email> at https://x.example/p @ index-0a1b.js:1:2',
+      '{"code":42,"user":"<email>"}',
+      'Unprintable value',
+    ]);
+  });
+
+  it("tells analytics the page's address without its query or fragment", async () => {
+    const services = await connectFirebase(options, loadSdk, true, () =>
+      pageLocation(new URL('https://orvana.example/privacy?ref=mail&user=a@b.example#top')),
+    );
+    await services.analytics.logEvent('ball_shake');
+    expect(jest.mocked(sdk.initializeAnalytics).mock.calls[0][1]?.config).toMatchObject({
+      page_location: 'https://orvana.example/privacy',
+    });
+  });
+
   it('cuts a long description to what analytics accepts', async () => {
     const services = await connectFirebase(options, loadSdk);
     await services.crashReporter.recordFatal(new Error('x'.repeat(100_000)));
@@ -89,6 +121,7 @@ describe('Firebase in browsers', () => {
             send_page_view: false,
             allow_google_signals: false,
             allow_ad_personalization_signals: false,
+            page_location: 'http://localhost/',
           },
         },
       ],

@@ -31,6 +31,15 @@ export const ANALYTICS_CONSENT = {
 } as const;
 
 /**
+ * The page's address as analytics is told it: without its query and
+ * fragment, which may carry what a link was sent with (`?ref=`, a token).
+ * Otherwise the SDK sends the address in full with every event.
+ */
+export function pageLocation(location: Pick<Location, 'origin' | 'pathname'>): string {
+  return `${location.origin}${location.pathname}`;
+}
+
+/**
  * Fetches the SDK's chunk for each start-up attempt. A fetch that never
  * settled cannot be asked for again: the bundler hands back the same pending
  * request, so a retry after it starts over with a fresh page instead.
@@ -71,6 +80,7 @@ export async function connectFirebase(
   loadSdk: () => Promise<typeof WebSdk>,
   // The app's wiring says at once whether the user shares usage statistics.
   collecting = true,
+  location: () => string = () => pageLocation(window.location),
 ): Promise<CloudServices> {
   if (!options) return localServices;
   const sdk = await withDeadline(loadSdk(), SDK_LOAD_MS, 'Loading the analytics SDK');
@@ -97,7 +107,9 @@ export async function connectFirebase(
     if (!available || !collecting) return null;
     if (!analytics) {
       sdk.setConsent(ANALYTICS_CONSENT);
-      analytics = sdk.initializeAnalytics(app, ANALYTICS_SETTINGS);
+      analytics = sdk.initializeAnalytics(app, {
+        config: { ...ANALYTICS_SETTINGS.config, page_location: location() },
+      });
     }
     return analytics;
   };

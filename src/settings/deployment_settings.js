@@ -148,6 +148,85 @@ const LEGAL_VARIABLES = Object.freeze({
   providerTermsUrl: 'ORVANA_PROVIDER_TERMS_URL',
 });
 
+// --- Releases --------------------------------------------------------------
+
+/** The placeholder the identifiers fall back to; a store build refuses it. */
+const IDENTIFIER_PLACEHOLDER = 'com.example.orvana';
+
+// Domains reserved for examples (RFC 2606): mail sent there reaches nobody.
+const EXAMPLE_DOMAIN = /@(?:[^@]+\.)?example\.(?:com|org|net)$|@[^@]+\.(?:example|test|invalid)$/i;
+
+/**
+ * What a store build (`platform` 'phones') or a web build made for deployment
+ * ('web') would publish that is not the deployment's own: one line each,
+ * naming the variable to set. Empty when it may be published. The legal
+ * pages must not name a placeholder publisher or an address that reaches
+ * nobody; the phones need their own identifiers and, outside EAS, a build
+ * number; the web needs its Firebase settings, as the phones need their
+ * services files (which their own prebuild checks).
+ * @param {Env} env
+ * @param {'phones' | 'web'} platform
+ * @returns {string[]}
+ */
+function releaseProblems(env, platform) {
+  /** @type {string[]} */
+  const problems = [];
+  for (const [name, placeholder] of Object.entries(LEGAL_PLACEHOLDERS)) {
+    const variable = LEGAL_VARIABLES[/** @type {keyof LegalSettings} */ (name)];
+    const value = setting(env, variable);
+    // The provider's terms have a real default address; only the publisher's own details do not.
+    if (name === 'providerTermsUrl') continue;
+    if (value === placeholder) {
+      problems.push(`${variable} is the placeholder "${placeholder}": set the publisher's own.`);
+    } else if (value === undefined) {
+      problems.push(
+        `${variable} is not set: the legal pages would show the placeholder "${placeholder}".`,
+      );
+    } else if (name !== 'publisher' && EXAMPLE_DOMAIN.test(value)) {
+      problems.push(`${variable} is "${value}", an example address that reaches nobody.`);
+    }
+  }
+  if (platform === 'phones') {
+    for (const variable of ['ORVANA_ANDROID_PACKAGE', 'ORVANA_IOS_BUNDLE_ID']) {
+      const value = setting(env, variable) ?? IDENTIFIER_PLACEHOLDER;
+      if (value.startsWith('com.example.')) {
+        problems.push(
+          `${variable} is the placeholder "${value}": a store build needs the app's own identifier.`,
+        );
+      }
+    }
+    if (!setting(env, 'ORVANA_BUILD_NUMBER') && !setting(env, 'EAS_BUILD_PROFILE')) {
+      problems.push('A store build outside EAS needs ORVANA_BUILD_NUMBER, above the last upload.');
+    }
+  } else {
+    const missing = [...Object.values(FIREBASE_REQUIRED), ...Object.values(FIREBASE_WEB)].filter(
+      (variable) => !setting(env, variable),
+    );
+    if (missing.length > 0) {
+      problems.push(
+        `${missing.join(', ')} ${missing.length === 1 ? 'is' : 'are'} not set: a web build for ` +
+          "deployment needs the Firebase web app's settings, or it sends no analytics and no crash reports.",
+      );
+    }
+  }
+  return problems;
+}
+
+/**
+ * Throws, listing every problem, unless the build may be published.
+ * @param {Env} env
+ * @param {'phones' | 'web'} platform
+ */
+function requireReleaseSettings(env, platform) {
+  const problems = releaseProblems(env, platform);
+  if (problems.length > 0) {
+    throw new Error(
+      `ORVANA_RELEASE=1: this ${platform === 'web' ? 'web' : 'store'} build cannot be published as it is set:\n` +
+        problems.map((problem) => `- ${problem}`).join('\n'),
+    );
+  }
+}
+
 // --- extra ---------------------------------------------------------------
 
 /**
@@ -262,6 +341,9 @@ module.exports = {
   requireHttpsUrl,
   isHttpsUrl,
   LEGAL_PLACEHOLDERS,
+  IDENTIFIER_PLACEHOLDER,
+  releaseProblems,
+  requireReleaseSettings,
   deploymentExtra,
   readDeploymentExtra,
 };

@@ -3,7 +3,9 @@ import {
   isHttpsUrl,
   LEGAL_PLACEHOLDERS,
   readDeploymentExtra,
+  releaseProblems,
   requireHttpsUrl,
+  requireReleaseSettings,
 } from './deployment_settings';
 
 const FIREBASE = {
@@ -128,6 +130,92 @@ it.each([
   const extra = deploymentExtra({ ORVANA_EAS_PROJECT_ID: id });
   expect(extra.eas).toEqual(named ? { projectId: id.trim() } : undefined);
   expect('eas' in extra).toBe(named);
+});
+
+describe('what a release refuses to publish', () => {
+  const LEGAL = {
+    ORVANA_PUBLISHER: 'Acme Apps Ltd',
+    ORVANA_PRIVACY_EMAIL: 'privacy@acme.app',
+    ORVANA_TERMS_EMAIL: 'terms@acme.app',
+  };
+  const PHONES = {
+    ...LEGAL,
+    ORVANA_ANDROID_PACKAGE: 'app.acme.orvana',
+    ORVANA_IOS_BUNDLE_ID: 'app.acme.orvana',
+    ORVANA_BUILD_NUMBER: '7',
+  };
+  const WEB = {
+    ...LEGAL,
+    ...FIREBASE,
+    FIREBASE_WEB_APP_ID: '1:2:web:3',
+    FIREBASE_MEASUREMENT_ID: 'G-1',
+  };
+
+  it.each([
+    ['phones', PHONES],
+    ['web', WEB],
+    // EAS numbers its own builds.
+    ['phones', { ...PHONES, ORVANA_BUILD_NUMBER: '', EAS_BUILD_PROFILE: 'production' }],
+  ] as const)('nothing for a %s build set with its own details', (platform, env) => {
+    expect(releaseProblems(env, platform)).toEqual([]);
+    expect(() => requireReleaseSettings(env, platform)).not.toThrow();
+  });
+
+  const refusals = [
+    ['phones', { ...PHONES, ORVANA_PUBLISHER: ' ' }, 'ORVANA_PUBLISHER is not set'],
+    [
+      'web',
+      { ...WEB, ORVANA_PUBLISHER: LEGAL_PLACEHOLDERS.publisher },
+      'ORVANA_PUBLISHER is the placeholder "The Orvana team"',
+    ],
+    ['phones', { ...PHONES, ORVANA_PRIVACY_EMAIL: '' }, 'ORVANA_PRIVACY_EMAIL is not set'],
+    ['web', { ...WEB, ORVANA_TERMS_EMAIL: undefined }, 'ORVANA_TERMS_EMAIL is not set'],
+    [
+      'phones',
+      { ...PHONES, ORVANA_PRIVACY_EMAIL: 'me@mail.example.org' },
+      'ORVANA_PRIVACY_EMAIL is "me@mail.example.org", an example address',
+    ],
+    [
+      'web',
+      { ...WEB, ORVANA_TERMS_EMAIL: 'terms@acme.test' },
+      'ORVANA_TERMS_EMAIL is "terms@acme.test"',
+    ],
+    [
+      'phones',
+      { ...PHONES, ORVANA_ANDROID_PACKAGE: '' },
+      'ORVANA_ANDROID_PACKAGE is the placeholder',
+    ],
+    [
+      'phones',
+      { ...PHONES, ORVANA_IOS_BUNDLE_ID: 'com.example.mine' },
+      'ORVANA_IOS_BUNDLE_ID is the placeholder',
+    ],
+    ['phones', { ...PHONES, ORVANA_BUILD_NUMBER: '' }, 'needs ORVANA_BUILD_NUMBER'],
+    ['web', { ...WEB, FIREBASE_MEASUREMENT_ID: '' }, 'FIREBASE_MEASUREMENT_ID is not set'],
+    [
+      'web',
+      { ...LEGAL, FIREBASE_WEB_APP_ID: 'w' },
+      'FIREBASE_API_KEY, FIREBASE_APP_ID, FIREBASE_MESSAGING_SENDER_ID, FIREBASE_PROJECT_ID, FIREBASE_STORAGE_BUCKET, FIREBASE_MEASUREMENT_ID are not set',
+    ],
+  ] as const;
+  it.each(refusals.map(([platform, env, problem]) => [platform, problem, env] as const))(
+    'a %s build is refused with "%s"',
+    (platform, problem, env) => {
+      const problems = releaseProblems(env, platform);
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toContain(problem);
+      expect(() => requireReleaseSettings(env, platform)).toThrow(problem);
+    },
+  );
+
+  it('lists every problem at once', () => {
+    expect(releaseProblems({}, 'phones')).toHaveLength(6);
+    expect(releaseProblems({}, 'web')).toHaveLength(4);
+  });
+
+  it("leaves the provider's terms at their real address", () => {
+    expect(releaseProblems({ ...PHONES, ORVANA_PROVIDER_TERMS_URL: '' }, 'phones')).toEqual([]);
+  });
 });
 
 describe('an extra the build did not write', () => {

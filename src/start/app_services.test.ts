@@ -53,4 +53,14 @@ describe('createAppServices', () => {
     services.reportFatal(error, 'again');
     expect(recordFatal.mock.calls).toEqual([[error, 'here']]);
   });
+
+  it('sends crash reports only while usage statistics are shared', () => {
+    const { start, services, recordFatal } = rig();
+    start.settings.shareUsage.set(false);
+    services.reportFatal(new Error('while off'));
+    start.settings.shareUsage.set(true);
+    const error = new Error('while on');
+    services.reportFatal(error);
+    expect(recordFatal.mock.calls).toEqual([[error, undefined]]);
+  });
 });

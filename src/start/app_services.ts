@@ -59,6 +59,13 @@ export function createStartServices(deps: StartDeps): StartServices {
   };
 }
 
+/** `report`, while `consent` is on; what comes while it is off is dropped. */
+function whileSharing(consent: { readonly on: boolean }, report: ReportFatal): ReportFatal {
+  return (error, context) => {
+    if (consent.on) report(error, context);
+  };
+}
+
 /** The one place the app's services are wired to the cloud services and to each other. */
 export function createAppServices(start: StartServices, deps: ServiceDeps): AppServices {
   const { settings } = start;
@@ -80,10 +87,14 @@ export function createAppServices(start: StartServices, deps: ServiceDeps): AppS
           ShakeDetector.autoStart(whileOn(settings.shaking, onShake), { accelerometer, clock }),
         keepAnswers: () => settings.keepAnswers.on,
       }),
-    reportFatal: fatalReporter(deps.cloud.crashReporter, {
-      now: clock,
-      setTimer: deps.setTimer,
-      ...deps.reportingLimits,
-    }),
+    // Crash reports go with the usage statistics, only while the user shares them.
+    reportFatal: whileSharing(
+      settings.shareUsage,
+      fatalReporter(deps.cloud.crashReporter, {
+        now: clock,
+        setTimer: deps.setTimer,
+        ...deps.reportingLimits,
+      }),
+    ),
   };
 }

@@ -1,4 +1,12 @@
-import { describeCrash, describeError, errorPlace, truncate } from './describe_error';
+import {
+  DESCRIPTION_MAX,
+  describeCrash,
+  describeError,
+  errorPlace,
+  errorPlaces,
+  reportedError,
+  truncate,
+} from './describe_error';
 
 /** An error whose stack is `frames` under the usual first line. */
 function withStack(frames: string, message = 'same message'): Error {
@@ -49,6 +57,35 @@ describe('describeError', () => {
     ],
   ])('describes %s without throwing', (_, value, text) => {
     expect(describeError(value)).toBe(text);
+  });
+
+  it.each([
+    [
+      'an error',
+      new Error('failed for someone@example.com at https://x.example/p?token=SECRET123'),
+      'Error: failed for <email> at https://x.example/p',
+    ],
+    [
+      'a rejected object',
+      { code: 42, user: 'someone@example.com' },
+      '{"code":42,"user":"<email>"}',
+    ],
+    ['text', 'token 0123456789abcdef0123456789abcdef', 'token <token>'],
+  ])('takes the personal data out of %s', (_, value, text) => {
+    expect(describeError(value)).toBe(text);
+  });
+
+  it('describes a revoked proxy without throwing', () => {
+    const { proxy, revoke } = Proxy.revocable({}, {});
+    revoke();
+    expect(() => describeError(proxy)).not.toThrow();
+    expect(describeCrash(proxy, 100)).toBe('Unprintable value');
+  });
+
+  it('reads a bounded head of a huge message, and keeps what it reads within its limit', () => {
+    const text = describeError(new Error(`${'x'.repeat(1_000_000)} someone@example.com`));
+    expect(text.length).toBeLessThanOrEqual(DESCRIPTION_MAX);
+    expect(text.startsWith('Error: xxx')).toBe(true);
   });
 
   it('keeps a JSON form short', () => {
@@ -104,6 +141,60 @@ describe('errorPlace', () => {
     ],
   ])('gives none for %s', (_, value) => {
     expect(errorPlace(value)).toBeUndefined();
+  });
+});
+
+describe('errorPlaces', () => {
+  it('lists the places of the top frames, skipping frames without one', () => {
+    const error = withStack(
+      [
+        '    at a (https://o.example/a.js:1:2)',
+        '    at new Promise (<anonymous>)',
+        '    at b (https://o.example/b.js?x=1:3:4)',
+        '    at c (https://o.example/c.js:5:6)',
+      ].join('\n'),
+    );
+    expect(errorPlaces(error, 2)).toEqual(['a.js:1:2', 'b.js:3:4']);
+  });
+});
+
+describe('reportedError', () => {
+  it('is the error without personal data, still saying where it happened', () => {
+    const error = new TypeError('no user someone@example.com');
+    error.stack = [
+      'TypeError: no user someone@example.com',
+      '    at load (http://10.0.2.2:8081/index.bundle?platform=android&token=SECRET123:10:20)',
+      '    at someone@example.com (address at index.android.bundle:1:2345)',
+    ].join('\n');
+    const report = reportedError(error);
+    expect(report).toBeInstanceOf(Error);
+    expect(report.name).toBe('TypeError');
+    expect(report.message).toBe('no user <email>');
+    expect(report.stack).toBe(
+      [
+        'TypeError: no user <email>',
+        '    at load (http://10.0.2.2:8081/index.bundle:10:20)',
+        '    at <email> (address at index.android.bundle:1:2345)',
+      ].join('\n'),
+    );
+    expect(errorPlace(report)).toBe('index.bundle:10:20');
+  });
+
+  it.each([
+    ['a rejected object', { user: 'someone@example.com' }, 'Error', '{"user":"<email>"}'],
+    [
+      'a revoked proxy',
+      (() => {
+        const p = Proxy.revocable({}, {});
+        p.revoke();
+        return p.proxy;
+      })(),
+      'Error',
+      'Unprintable value',
+    ],
+  ])('stands for %s as an error', (_, value, name, message) => {
+    const report = reportedError(value);
+    expect([report.name, report.message]).toEqual([name, message]);
   });
 });
 

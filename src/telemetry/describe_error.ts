@@ -1,11 +1,22 @@
+import { withoutPersonalData } from './personal_data';
+
 /**
  * "Name: message" for errors, and for anything else its content: text as it
  * is, an object or array as a short JSON form (so a rejection with a plain
  * object says what it held, not "[object Object]"). Never throws: a hostile
- * value (a getter, `toString` or `toJSON` that throws) still gets described,
- * so its report is not lost.
+ * value (a getter, `toString` or `toJSON` that throws, a revoked proxy) still
+ * gets described, so its report is not lost. What could be personal data
+ * (see personal_data.ts) is taken out, and the text is at most
+ * `DESCRIPTION_MAX` characters, however long the message.
  */
 export function describeError(error: unknown): string {
+  return reportable(rawDescription(error), DESCRIPTION_MAX);
+}
+
+/** The longest description: more than any report keeps. */
+export const DESCRIPTION_MAX = 4000;
+
+function rawDescription(error: unknown): string {
   try {
     if (error instanceof Error) return `${String(error.name)}: ${String(error.message)}`;
     if (typeof error !== 'object' || error === null) return String(error);
@@ -15,26 +26,84 @@ export function describeError(error: unknown): string {
   }
 }
 
-/** Where `error` was thrown: "file:line:column" of its stack's top frame, if it has one. */
-export function errorPlace(error: unknown): string | undefined {
-  if (!(error instanceof Error)) return undefined;
+/**
+ * `text` without personal data, in at most `max` characters. Only a bounded
+ * head of it is read, so a megabyte of message costs no more than a short one;
+ * the head is longer than what is kept, so an address cut at its end is never sent.
+ */
+function reportable(text: string, max: number): string {
+  return truncate(withoutPersonalData(truncate(text, max * 2)), max);
+}
+
+/** The frames of `error`'s stack, top first, without the description it starts with. */
+function stackFrames(error: unknown): string[] {
   try {
+    if (!(error instanceof Error)) return [];
     const stack = error.stack;
-    if (typeof stack !== 'string') return undefined;
+    if (typeof stack !== 'string') return [];
     // V8 and Hermes start the stack with the description, which is not a frame.
     const message = String(error.message);
     const head = message ? `${String(error.name)}: ${message}` : String(error.name);
-    if (stack === head) return undefined;
+    if (stack === head) return [];
     const frames = stack.startsWith(`${head}\n`) ? stack.slice(head.length + 1) : stack;
-    for (const line of frames.split('\n')) {
-      const place = framePlace(line);
-      if (place) return place;
+    // The frames that matter are at the top; a runaway recursion's are not all worth reading.
+    return frames.split('\n', STACK_LINES_MAX);
+  } catch {
+    // A revoked proxy, or a `stack` getter that throws: the report goes without a place.
+    return [];
+  }
+}
+
+// Lines of a stack read at most.
+const STACK_LINES_MAX = 200;
+
+/** Where `error` was thrown: "file:line:column" of its stack's top frame, if it has one. */
+export function errorPlace(error: unknown): string | undefined {
+  return errorPlaces(error, 1)[0];
+}
+
+/** "file:line:column" of each of the top `max` frames of `error`'s stack that has one. */
+export function errorPlaces(error: unknown, max: number): string[] {
+  const places: string[] = [];
+  for (const line of stackFrames(error)) {
+    if (places.length >= max) break;
+    const place = framePlace(line);
+    if (place) places.push(place);
+  }
+  return places;
+}
+
+/**
+ * The error a phone's crash reporter is given for `error`: its name and
+ * message described as above, and its stack frame by frame, each without
+ * personal data (an address's query, an e-mail address in a function's name),
+ * so the report still says where it happened and nothing else.
+ */
+export function reportedError(error: unknown): Error {
+  let name = 'Error';
+  let message = describeError(error);
+  try {
+    if (error instanceof Error) {
+      name = reportable(String(error.name), NAME_MAX);
+      message = reportable(String(error.message), DESCRIPTION_MAX);
     }
   } catch {
-    // A `stack` getter that throws: the report goes without a place.
+    // A getter that throws: the description above stands for the message.
   }
-  return undefined;
+  const report = new Error(message);
+  report.name = name;
+  const frames = stackFrames(error).map((line) => reportable(line, FRAME_MAX));
+  Object.defineProperty(report, 'stack', {
+    value: [`${name}: ${message}`, ...frames].join('\n'),
+    writable: true,
+    configurable: true,
+  });
+  return report;
 }
+
+const NAME_MAX = 100;
+// A frame's line at most: a function's name and its file's address.
+const FRAME_MAX = 500;
 
 /**
  * What a crash report says, in at most `max` characters: the description and
@@ -72,7 +141,7 @@ function framePlace(line: string): string | undefined {
   if (!match) return undefined;
   const [, location, row, column] = match;
   // The file's name alone: its folders and query say nothing a build's file name does not.
-  const file = location.replace(/[?#].*$/, '').replace(/^.*\//, '');
+  const file = withoutPersonalData(location.replace(/[?#].*$/, '').replace(/^.*\//, ''));
   return file ? `${file}:${row}:${column}` : undefined;
 }
 

@@ -1,5 +1,10 @@
 import { describeError } from './describe_error';
-import { fatalReporter, HELD_BACK_REPORT_MS, MAX_DISTINCT_PER_SESSION } from './fatal_reporting';
+import {
+  errorIdentity,
+  fatalReporter,
+  HELD_BACK_REPORT_MS,
+  MAX_DISTINCT_PER_SESSION,
+} from './fatal_reporting';
 
 describe('fatalReporter', () => {
   it('passes the error and its context on without waiting', () => {
@@ -135,6 +140,16 @@ describe('fatalReporter limits', () => {
     expect(recordFatal).toHaveBeenCalledTimes(2);
   });
 
+  it('keys errors in bounded space, however long their message and stack', () => {
+    const huge = new Error('m'.repeat(1_000_000));
+    huge.stack = `Error: ${huge.message}\n${'    at f (https://o.example/a.js:1:2)\n'.repeat(10_000)}`;
+    expect(errorIdentity(huge).length).toBeLessThan(1000);
+    // Still two faults when the long messages differ early on.
+    expect(errorIdentity(new Error(`a${'m'.repeat(1e6)}`))).not.toBe(
+      errorIdentity(new Error(`b${'m'.repeat(1e6)}`)),
+    );
+  });
+
   it('reports the same error object once, however it arrives and however late', () => {
     const { report, recordFatal, advance } = rig();
     const error = new Error('painter broke');
@@ -163,6 +178,14 @@ describe('fatalReporter limits', () => {
     ],
     ['a null-prototype object', Object.create(null)],
     ['a symbol', Symbol('odd')],
+    [
+      'a revoked proxy',
+      (() => {
+        const { proxy, revoke } = Proxy.revocable({}, {});
+        revoke();
+        return proxy;
+      })(),
+    ],
   ])('still reports %s', (_name, value) => {
     const { report, recordFatal } = rig();
     report(value);

@@ -1,5 +1,5 @@
 import type { CrashReporter } from './crash_reporter';
-import { describeError } from './describe_error';
+import { describeError, errorPlaces, truncate } from './describe_error';
 
 export type ReportFatal = (error: unknown, context?: string) => void;
 
@@ -38,18 +38,20 @@ export function heldBackReport(count: number, sent: number): string {
 
 /**
  * What makes two reports the same error: its description and, for errors, the
- * stack it was raised with, so one message raised from two places is two
- * faults. Never throws (a `stack` getter may).
+ * places of the top frames of the stack it was raised with, so one message
+ * raised from two places is two faults. Bounded, however long the message or
+ * the stack (the keys of a session are kept), and never throws.
  */
 export function errorIdentity(error: unknown): string {
-  const description = describeError(error);
-  try {
-    const stack = error instanceof Error ? error.stack : undefined;
-    return typeof stack === 'string' ? `${description}\n${stack}` : description;
-  } catch {
-    return description;
-  }
+  return [
+    truncate(describeError(error), IDENTITY_DESCRIPTION_MAX),
+    ...errorPlaces(error, IDENTITY_FRAMES),
+  ].join('\n');
 }
+
+// What the key keeps: enough to tell faults apart, little enough to keep 50 of.
+const IDENTITY_DESCRIPTION_MAX = 300;
+const IDENTITY_FRAMES = 10;
 
 /**
  * Wraps a reporter so that reporting never waits, never throws, and never
