@@ -35,7 +35,7 @@ describe('a ball picture that never arrives', () => {
       // The page opens on the ball as built: the ring stands in for the picture.
       assert.equal(await ball(app).count(), 1, 'the ball is in the tree');
       assert.equal(await page.getByTestId('ball-stand-in').isVisible(), true, 'a drawn ball');
-      assert.equal(await page.getByText(/^Ask a question and/).isVisible(), true);
+      assert.equal(await page.getByText('Ask a question and click the ball').isVisible(), true);
       if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/ball_stand_in.png` });
       assert.deepEqual(await axeViolations(app), [], 'the ball without its picture');
       for (let i = 0; i < 6 && (await focusedName(app)) !== 'ball'; i++)
