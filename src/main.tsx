@@ -29,20 +29,20 @@ import { useFocusReturn } from './home/focus_return';
 import { HomeBody } from './home/home_body';
 import { Privacy } from './pages/privacy';
 import { Terms } from './pages/terms';
-import { markAppReady } from './platform/app_ready';
-import { installErrorHooks } from './platform/error_hooks';
-import { cloudConnector } from './platform/firebase';
-import { installPageStyles } from './platform/page_styles';
-import { monotonicClock } from './platform/monotonic_clock';
-import { pageAddress } from './platform/page_address';
-import { handOverPage, type PageHandOver } from './platform/page_start';
-import { useReducedMotion } from './platform/reduced_motion';
-import { registerRoot } from './platform/register_root';
-import { registerServiceWorker } from './platform/service_worker';
-import { SAFE_AREA_AT_START } from './platform/safe_area';
-import { settingsStore } from './platform/settings_store';
-import { SHOWS_APP_WHILE_STARTING } from './platform/start_paint';
-import { raiseUncaught } from './platform/uncaught_error';
+import { markAppReady } from './web/app_ready';
+import { installErrorHooks } from './telemetry/error_hooks';
+import { cloudConnector } from './telemetry/firebase';
+import { installPageStyles } from './web/page_styles';
+import { monotonicClock } from './lib/monotonic_clock';
+import { pageAddress } from './web/page_address';
+import { handOverPage, type PageHandOver } from './web/page_start';
+import { useReducedMotion } from './animation/reduced_motion';
+import { registerRoot } from './web/register_root';
+import { registerServiceWorker } from './web/service_worker';
+import { SAFE_AREA_AT_START } from './ui/safe_area';
+import { settingsStore } from './settings/settings_store';
+import { SHOWS_APP_WHILE_STARTING } from './web/start_paint';
+import { raiseUncaught } from './telemetry/uncaught_error';
 import { AppStateHost } from './providers/app_state_host';
 import { ReportFatalContext } from './providers/report_fatal_context';
 import { SettingsContext } from './providers/settings_context';
@@ -71,7 +71,7 @@ import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
 import { ErrorBoundary } from './ui/error_boundary';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
-import { OptionsMenu, type OptionsMenuHandle } from './widgets/menu/options_menu';
+import { OptionsMenu, type OptionsMenuHandle } from './menu/options_menu';
 
 // ---- The entry point -------------------------------------------------------
 

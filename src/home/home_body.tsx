@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usesLiveRegion } from '../platform/announce';
-import { SHOWS_APP_WHILE_STARTING } from '../platform/start_paint';
+import { usesLiveRegion } from '../ui/announce';
+import { SHOWS_APP_WHILE_STARTING } from '../web/start_paint';
 import type { AppState } from '../providers/app_state';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
 import { useStartServices } from '../providers/start_services';

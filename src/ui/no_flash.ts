@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { monotonicClock } from '../platform/monotonic_clock';
+import { monotonicClock } from '../lib/monotonic_clock';
 
 /** How long a wait goes unmarked: a spinner for a frame or two is only a flash. */
 export const SPINNER_DELAY_MS = 500;

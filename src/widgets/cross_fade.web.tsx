@@ -1,8 +1,8 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { domNode } from '../platform/dom_node.web';
-import { animateFrames } from '../platform/frame_animation.web';
+import { domNode } from '../web/dom_node.web';
+import { animateFrames } from '../animation/frame_animation.web';
 import type { CrossFadeProps } from './cross_fade_props';
 
 /**

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SpinningEight } from './spinning_eight';
 
-jest.mock('../platform/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../animation/native_driver', () => ({ NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

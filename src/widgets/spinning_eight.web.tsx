@@ -1,8 +1,8 @@
 import { useEffectEvent, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Easing, View } from 'react-native';
 
-import { domNode } from '../platform/dom_node.web';
-import { animateFrames } from '../platform/frame_animation.web';
+import { domNode } from '../web/dom_node.web';
+import { animateFrames } from '../animation/frame_animation.web';
 import { Eight } from './eight';
 import { SPIN_CURVE, SPIN_MS, reducedMotionOpacity } from '../animation/spin_timing';
 import type { SpinningEightProps } from './spinning_eight_props';

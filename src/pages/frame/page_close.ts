@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useEscapeKey } from '../../platform/escape_key';
+import { useEscapeKey } from '../../ui/escape_key';
 
 /**
  * A page's way out, for its close button and for Escape while it is on top:

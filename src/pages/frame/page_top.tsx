@@ -3,7 +3,7 @@ import { useCallback, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { focusElement } from '../../platform/focus_element';
+import { focusElement } from '../../ui/focus_element';
 import { theme } from '../../theme/theme';
 import { ICON_BUTTON_STYLE } from '../../widgets/app_bar_style';
 import { OPEN_FOCUS } from './open_focus';

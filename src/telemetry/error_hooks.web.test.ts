@@ -1,4 +1,4 @@
-import { errorPlace } from '../telemetry/describe_error';
+import { errorPlace } from './describe_error';
 import { installErrorHooks } from './error_hooks.web';
 
 class TestErrorEvent extends Event {

@@ -2,10 +2,10 @@ import { Fragment, forwardRef, useEffect, useImperativeHandle } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { announce } from '../../platform/announce';
-import { focusElement } from '../../platform/focus_element';
-import { useReducedMotion } from '../../platform/reduced_motion';
-import type { AppSettings } from '../../settings/app_settings';
+import { announce } from '../ui/announce';
+import { focusElement } from '../ui/focus_element';
+import { useReducedMotion } from '../animation/reduced_motion';
+import type { AppSettings } from '../settings/app_settings';
 import { MenuButton } from './menu_button';
 import { startsGroup, type MenuEntry } from './menu_entries';
 import { CheckMark, MenuDivider } from './menu_marks';

@@ -1,5 +1,5 @@
-import { ROUTES, menuPages } from '../../routes';
-import type { AppSettings } from '../../settings/app_settings';
+import { ROUTES, menuPages } from '../routes';
+import type { AppSettings } from '../settings/app_settings';
 
 export type SettingName = keyof AppSettings;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { AppIcon } from '../../ui/app_icon';
+import { AppIcon } from '../ui/app_icon';
 
 /** A tick where the setting is on; the same room, empty, where it is off. */
 export function CheckMark({ shown, color }: { shown: boolean; color: string }) {

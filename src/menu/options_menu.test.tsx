@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AccessibilityInfo, BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SettingsContext } from '../../providers/settings_context';
-import { createAppSettings } from '../../settings/app_settings';
-import type { SettingsStore } from '../../settings/setting';
-import { AppIcon } from '../../ui/app_icon';
-import { focusElement } from '../../platform/focus_element';
+import { SettingsContext } from '../providers/settings_context';
+import { createAppSettings } from '../settings/app_settings';
+import type { SettingsStore } from '../settings/setting';
+import { AppIcon } from '../ui/app_icon';
+import { focusElement } from '../ui/focus_element';
 import { OptionsMenu, type OptionsMenuHandle } from './options_menu';
 
-jest.mock('../../platform/focus_element', () => ({ focusElement: jest.fn() }));
+jest.mock('../ui/focus_element', () => ({ focusElement: jest.fn() }));
 
 const store: SettingsStore = { getItem: async () => null, setItem: async () => {} };
 

@@ -1,4 +1,4 @@
-import { domNode } from './dom_node.web';
+import { domNode } from '../web/dom_node.web';
 
 /**
  * Browsers: the element's box, read at once. react-native-web answers its own

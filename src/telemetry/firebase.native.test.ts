@@ -8,7 +8,7 @@ import {
 import { logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { Platform } from 'react-native';
 
-import { localServices } from '../telemetry/cloud_services';
+import { localServices } from './cloud_services';
 import { FATAL_KEY, connectFirebase } from './firebase';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));

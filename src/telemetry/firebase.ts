@@ -14,9 +14,9 @@ import {
 import { Platform } from 'react-native';
 
 import { DefaultFirebaseOptions, type FirebaseOptions } from '../firebase_options';
-import { localServices, type CloudServices } from '../telemetry/cloud_services';
-import { describeError, reportedError, truncate } from '../telemetry/describe_error';
-import { withoutPersonalData } from '../telemetry/personal_data';
+import { localServices, type CloudServices } from './cloud_services';
+import { describeError, reportedError, truncate } from './describe_error';
+import { withoutPersonalData } from './personal_data';
 
 // Crashlytics turns a report into a fatal crash when this key carries its time.
 export const FATAL_KEY = 'com.firebase.crashlytics.reactnative.fatal';

@@ -1,4 +1,4 @@
-import { domNode } from './dom_node.web';
+import { domNode } from '../web/dom_node.web';
 
 type Focusable = object | null;
 

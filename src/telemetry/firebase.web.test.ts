@@ -1,5 +1,5 @@
 import * as sdk from './firebase_web_sdk';
-import { localServices } from '../telemetry/cloud_services';
+import { localServices } from './cloud_services';
 import {
   connectFirebase,
   EVENT_PARAM_MAX,

@@ -1,4 +1,4 @@
-import type { SettingsStore } from '../settings/setting';
+import type { SettingsStore } from './setting';
 
 // Reading `localStorage` itself throws where the browser refuses storage
 // (blocked cookies, some private modes); every call asks again.

@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { domMark } from '../../platform/dom_mark';
-import { PAGE_MARKS } from '../../platform/page_marks';
-import { APP_BAR_TITLE_COLOR, ICON_BUTTON_STYLE } from '../app_bar_style';
+import { domMark } from '../web/dom_mark';
+import { PAGE_MARKS } from '../web/page_marks';
+import { APP_BAR_TITLE_COLOR, ICON_BUTTON_STYLE } from '../widgets/app_bar_style';
 import { MENU_NAME } from './menu_entries';
 import { MENU_ID, type ViewRef } from './use_options_menu';
 

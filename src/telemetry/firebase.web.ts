@@ -1,8 +1,8 @@
 import type { FirebaseOptions } from '../firebase_options';
 import type * as WebSdk from './firebase_web_sdk';
-import { localServices, type CloudServices } from '../telemetry/cloud_services';
-import { describeCrash } from '../telemetry/describe_error';
-import { withDeadline } from './deadline';
+import { localServices, type CloudServices } from './cloud_services';
+import { describeCrash } from './describe_error';
+import { withDeadline } from '../lib/deadline';
 import { ignoreOfflineRegistration, quietOfflineFailures } from './firebase_offline.web';
 
 // The chunk is preloaded with the main bundle, so it is normally there at once;

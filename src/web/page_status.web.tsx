@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { PAGE_MARKS } from '../platform/page_marks';
+import { PAGE_MARKS } from './page_marks';
 import { ROUTES, menuPages } from '../routes';
 import { NEEDS_JAVASCRIPT, SITE_UPDATED, START_FAILED, STILL_STARTING } from '../texts';
 import { THEME_COLORS as colors } from '../theme/theme_colors';

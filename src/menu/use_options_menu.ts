@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 
-import { measureInWindow } from '../../platform/view_rect';
-import { useSettingOn, useSettings } from '../../providers/settings_context';
-import type { AppSettings } from '../../settings/app_settings';
+import { measureInWindow } from '../ui/view_rect';
+import { useSettingOn, useSettings } from '../providers/settings_context';
+import type { AppSettings } from '../settings/app_settings';
 import { menuEntries, settingChangeText, type MenuEntry } from './menu_entries';
 
 export interface OptionsMenuHandle {

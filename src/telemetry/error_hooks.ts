@@ -1,4 +1,4 @@
-import type { ReportFatal } from '../telemetry/fatal_reporting';
+import type { ReportFatal } from './fatal_reporting';
 
 interface RejectionTracker {
   enablePromiseRejectionTracker?: (options: {
