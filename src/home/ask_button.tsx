@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { domMark } from '../web/dom_mark';
+import { domMark } from '../web/page_address';
 import { PAGE_MARKS } from '../web/page_marks';
 import { BallDescription, ballDescriptionProps } from './ball_description';
 

@@ -4,7 +4,7 @@ import { impactAsync } from 'expo-haptics';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { PICTURE_WAIT_MS } from './home_body';
-import { selectAnswer } from './select_answer';
+import { selectAnswer } from './shown_answer';
 import { MyApp } from '../main';
 import { AppState } from '../providers/app_state';
 import { createAppServices } from '../start/app_services';

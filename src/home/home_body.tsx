@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usesLiveRegion } from '../ui/announce';
-import { SHOWS_APP_WHILE_STARTING } from '../web/start_paint';
+import { SHOWS_APP_WHILE_STARTING } from '../web/page_address';
 import type { AppState } from '../providers/app_state';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
 import { useStartServices } from '../providers/start_services';

@@ -10,7 +10,10 @@ import { AppIcon } from '../ui/app_icon';
 import { focusElement } from '../ui/focus_element';
 import { OptionsMenu, type OptionsMenuHandle } from './options_menu';
 
-jest.mock('../ui/focus_element', () => ({ focusElement: jest.fn() }));
+jest.mock('../ui/focus_element', () => ({
+  ...jest.requireActual('../ui/focus_element'),
+  focusElement: jest.fn(),
+}));
 
 const store: SettingsStore = { getItem: async () => null, setItem: async () => {} };
 

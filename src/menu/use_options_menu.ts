@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 
-import { measureInWindow } from '../ui/view_rect';
+import { measureInWindow } from '../ui/focus_element';
 import { useSettingOn, useSettings } from '../providers/settings_context';
 import type { AppSettings } from '../settings/app_settings';
 import { menuEntries, settingChangeText, type MenuEntry } from './menu_entries';

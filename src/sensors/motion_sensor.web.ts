@@ -1,4 +1,4 @@
-import { domMark } from '../web/dom_mark';
+import { domMark } from '../web/page_address';
 import { LIKELY_MOTION_SENSOR_MEDIA, type MotionSensorGuess } from './motion_sensor_guess';
 
 const query = (): MediaQueryList | null =>

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { type Deployment, readDeploymentExtra } from './deployment_settings';
+import { type Deployment, readDeploymentExtra, LegalSettings } from './deployment_settings';
 
 /**
  * The deployment's settings, as the build compiled them into the app config
@@ -8,4 +8,11 @@ import { type Deployment, readDeploymentExtra } from './deployment_settings';
  */
 export function deployment(): Deployment {
   return readDeploymentExtra(Constants.expoConfig?.extra);
+}
+
+export type { LegalSettings };
+
+/** The publisher's details shown on the legal pages: settings of the deployment. */
+export function legalSettings(): LegalSettings {
+  return deployment().legal;
 }

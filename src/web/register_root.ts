@@ -5,3 +5,6 @@ import type { ComponentType } from 'react';
 export function registerRoot(root: ComponentType, _takeOver = false): void {
   registerRootComponent(root);
 }
+
+/** Phones: nothing outside the app watches it start. */
+export function markAppReady(): void {}

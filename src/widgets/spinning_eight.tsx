@@ -4,7 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { NATIVE_DRIVER } from '../animation/native_driver';
 import { Eight } from './eight';
 import { REDUCED_MOTION_FADE, SPIN_CURVE, SPIN_MS } from '../animation/spin_timing';
-import type { SpinningEightProps } from './spinning_eight_props';
+import type { SpinningEightProps } from './spinning_eight.web';
 
 const SPIN_EASING = Easing.bezier(...SPIN_CURVE);
 
