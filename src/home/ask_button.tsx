@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { domMark } from '../web/page_address';
+import { domMark } from '../web/page';
 import { PAGE_MARKS } from '../web/page_marks';
 import { BallDescription, ballDescriptionProps } from './ball_description';
 

@@ -9,7 +9,7 @@ import { Ball } from '../widgets/ball';
 import { BALL_SIZE } from '../widgets/ball_layout';
 import { CrossFade } from '../widgets/cross_fade';
 import { ErrorBoundary } from '../ui/error_boundary';
-import { outOfSight } from '../ui/out_of_sight';
+import { outOfSight } from '../ui/hidden_part';
 import { SpinningEight } from '../widgets/spinning_eight';
 import { AskButton } from './ask_button';
 import { useShownAnswer } from './shown_answer';

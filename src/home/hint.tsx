@@ -1,7 +1,7 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useShaking } from '../providers/settings_context';
+import { useShaking } from '../providers/root_context';
 import { fixedStyles } from './ball_layout_styles';
 import { HintWords } from './hint_words';
 

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usesLiveRegion } from '../ui/announce';
-import { SHOWS_APP_WHILE_STARTING } from '../web/page_address';
+import { SHOWS_APP_WHILE_STARTING } from '../web/page';
 import type { AppState } from '../providers/app_state';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
 import { useStartServices } from '../providers/start_services';
 import { useNoFlash } from '../ui/no_flash';
-import { outOfSight } from '../ui/out_of_sight';
+import { outOfSight } from '../ui/hidden_part';
 import { Spinner } from '../ui/spinner';
 import { useAnswerInView } from './answer_in_view';
 import { AnswerLiveRegion } from './answer_live_region';

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { domMark } from '../web/page_address';
+import { domMark } from '../web/page';
 import { PAGE_MARKS } from '../web/page_marks';
 import { APP_BAR_TITLE_COLOR, ICON_BUTTON_STYLE } from '../widgets/app_bar_style';
 import { MENU_NAME } from './menu_entries';

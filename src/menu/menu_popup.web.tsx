@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { useSettings } from '../providers/settings_context';
+import { useSettings } from '../providers/root_context';
 import { stateLayer, theme } from '../theme/theme';
 import { MENU_NAME, startsGroup, type MenuEntry } from './menu_entries';
 import { menuKeyAction, typeAhead } from './menu_keys';

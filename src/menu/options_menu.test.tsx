@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AccessibilityInfo, BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SettingsContext } from '../providers/settings_context';
+import { SettingsContext } from '../providers/root_context';
 import { createAppSettings } from '../settings/app_settings';
 import type { SettingsStore } from '../settings/setting';
 import { AppIcon } from '../ui/app_icon';
-import { focusElement } from '../ui/focus_element';
+import { focusElement } from '../ui/host_view';
 import { OptionsMenu, type OptionsMenuHandle } from './options_menu';
 
-jest.mock('../ui/focus_element', () => ({
-  ...jest.requireActual('../ui/focus_element'),
+jest.mock('../ui/host_view', () => ({
+  ...jest.requireActual('../ui/host_view'),
   focusElement: jest.fn(),
 }));
 

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { announce } from '../ui/announce';
-import { focusElement } from '../ui/focus_element';
+import { focusElement } from '../ui/host_view';
 import { useReducedMotion } from '../animation/reduced_motion';
 import type { AppSettings } from '../settings/app_settings';
 import { MenuButton } from './menu_button';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 
-import { measureInWindow } from '../ui/focus_element';
-import { useSettingOn, useSettings } from '../providers/settings_context';
+import { measureInWindow } from '../ui/host_view';
+import { useSettingOn, useSettings } from '../providers/root_context';
 import type { AppSettings } from '../settings/app_settings';
 import { menuEntries, settingChangeText, type MenuEntry } from './menu_entries';
 

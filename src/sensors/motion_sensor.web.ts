@@ -1,4 +1,4 @@
-import { domMark } from '../web/page_address';
+import { domMark } from '../web/page';
 import { LIKELY_MOTION_SENSOR_MEDIA, type MotionSensorGuess } from './motion_sensor_guess';
 
 const query = (): MediaQueryList | null =>

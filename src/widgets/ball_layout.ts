@@ -20,7 +20,7 @@ import {
   type CssRoom,
   type Length,
   type Room,
-} from './room_length';
+} from './responsive_length';
 
 /** The ball's drawn size at scale 1, in logical pixels. */
 export const BALL_SIZE = 360;

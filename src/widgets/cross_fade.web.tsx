@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { domNode } from '../ui/focus_element.web';
+import { domNode } from '../ui/host_view.web';
 import { animateFrames } from '../animation/frame_animation.web';
 
 /**

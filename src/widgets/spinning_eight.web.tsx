@@ -1,7 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Easing, View } from 'react-native';
 
-import { domNode } from '../ui/focus_element.web';
+import { domNode } from '../ui/host_view.web';
 import { animateFrames } from '../animation/frame_animation.web';
 import { Eight } from './eight';
 import { SPIN_CURVE, SPIN_MS, reducedMotionOpacity } from '../animation/spin_timing';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { focusElement } from '../../ui/focus_element';
+import { focusElement } from '../../ui/host_view';
 import { theme } from '../../theme/theme';
 import { ICON_BUTTON_STYLE } from '../../widgets/app_bar_style';
 import { usePageClose } from './page_close';
