@@ -11,7 +11,7 @@ import { PAGE_RULES, PAGE_STYLES_ID } from './web/page_styles.web';
 import { APP_KEY } from './web/register_root.web';
 import { createMotionSensor } from './sensors/motion_sensor';
 import { createStartServices } from './start/app_services';
-import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
+import { usageStatisticsDefault } from './settings/deployment';
 import { PageStatus } from './web/page_status.web';
 
 /**

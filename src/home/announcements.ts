@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { announce } from '../ui/announce';
+import { announce } from '../ui/host_view';
 import { answerHaptic } from './haptics';
 import type { AppStateSnapshot } from '../providers/app_state';
 import { SPIN_ANNOUNCEMENT } from '../texts';

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usesLiveRegion } from '../ui/announce';
+import { usesLiveRegion } from '../ui/host_view';
 import { SHOWS_APP_WHILE_STARTING } from '../web/page';
 import type { AppState } from '../providers/app_state';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
 import { useStartServices } from '../providers/start_services';
-import { useNoFlash } from '../ui/no_flash';
+import { useNoFlash, Spinner } from '../ui/spinner';
 import { outOfSight } from '../ui/hidden_part';
-import { Spinner } from '../ui/spinner';
 import { useAnswerInView } from './answer_in_view';
 import { AnswerLiveRegion } from './answer_live_region';
 import { liveText, useAnnouncements } from './announcements';

@@ -2,8 +2,7 @@ import { Fragment, forwardRef, useEffect, useImperativeHandle } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { announce } from '../ui/announce';
-import { focusElement } from '../ui/host_view';
+import { announce, focusElement } from '../ui/host_view';
 import { useReducedMotion } from '../animation/reduced_motion';
 import type { AppSettings } from '../settings/app_settings';
 import { MenuButton } from './menu_button';

@@ -1,4 +1,4 @@
-import type { Analytics } from '../telemetry/analytics';
+import type { Analytics } from '../telemetry/consented_analytics';
 import { Observable } from '../lib/observable';
 
 /**

@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import type { AppSettings } from '../settings/app_settings';
 import type { BooleanSetting } from '../settings/setting';
+import type { ReportFatal } from '../telemetry/fatal_reporting';
 
 export const SettingsContext = createContext<AppSettings | null>(null);
 
@@ -23,3 +24,6 @@ export function useShaking(): { setting: BooleanSetting; on: boolean } {
   const setting = useSettings().shaking;
   return { setting, on: useSettingOn(setting) };
 }
+
+/** The app's fatal reporter, handed down by the application root. Outside it, reports go nowhere. */
+export const ReportFatalContext = createContext<ReportFatal>(() => {});

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { usageStatisticsDefault } from '../telemetry/usage_statistics_default';
+import { usageStatisticsDefault } from './deployment';
 
 jest.mock('expo-constants', () => ({ expoConfig: { extra: {} } }));
 

@@ -6,7 +6,7 @@ import { isTimeout } from '../lib/deadline';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { Observable } from '../lib/observable';
 import { FailureMessage, failureStyles } from '../ui/failure_message';
-import { focusContent } from '../ui/focus_content';
+import { focusContent } from '../ui/host_view';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 

@@ -1,4 +1,4 @@
-import type { AnalyticsBackend } from './analytics';
+import type { AnalyticsBackend } from './consented_analytics';
 import type { CrashReporter } from './fatal_reporting';
 import { describeError } from './describe_error';
 

@@ -21,3 +21,17 @@ type Measurable = { measureInWindow(callback: RectCallback): void };
 export function measureInWindow(view: object | null, callback: RectCallback): void {
   (view as Measurable | null)?.measureInWindow(callback);
 }
+
+/**
+ * Phones: nothing to do. The screen reader's focus was on the Try again
+ * button, which is gone; it moves on to the screen by itself.
+ */
+export function focusContent(): void {}
+
+/** Phones announce by a call; browsers render a live region instead. */
+export const usesLiveRegion = false;
+
+/** Phones: the screen reader speaks the text. */
+export function announce(text: string): void {
+  AccessibilityInfo.announceForAccessibility(text);
+}

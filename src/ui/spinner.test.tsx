@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SPINNER_DELAY_MS, SPINNER_MIN_MS, useNoFlash } from './no_flash';
+import { SPINNER_DELAY_MS, SPINNER_MIN_MS, useNoFlash } from './spinner';
 
 function Probe({ ready }: { ready: boolean }) {
   const { content, spinner } = useNoFlash(ready);
