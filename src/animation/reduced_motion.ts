@@ -18,3 +18,10 @@ export function useReducedMotion(): boolean {
   }, []);
   return reduced;
 }
+
+/**
+ * Phones: animations run on the UI thread, through React Native's native
+ * driver. Only the phones' animations read this (the browser's have their own
+ * files); tests set it off to run them in JavaScript.
+ */
+export const NATIVE_DRIVER = true;

@@ -23,7 +23,10 @@ jest.mock('expo-haptics', () => ({
 // Whether the phone has a sensor, as the tests say (the guess itself has tests of its own).
 const sensor = { available: true };
 // The test renderer's native driver ends every animation after one frame; time them in JS.
-jest.mock('../animation/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../animation/reduced_motion', () => ({
+  ...jest.requireActual('../animation/reduced_motion'),
+  NATIVE_DRIVER: false,
+}));
 
 function rig() {
   let shake: () => Promise<void> = async () => {};

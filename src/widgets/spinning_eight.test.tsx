@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SpinningEight } from './spinning_eight';
 
-jest.mock('../animation/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../animation/reduced_motion', () => ({
+  ...jest.requireActual('../animation/reduced_motion'),
+  NATIVE_DRIVER: false,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
