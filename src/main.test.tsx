@@ -6,8 +6,8 @@ import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
 import { AnswerTrianglePainter } from './widgets/answer_triangle';
 
-jest.mock('./animation/reduced_motion', () => ({
-  ...jest.requireActual('./animation/reduced_motion'),
+jest.mock('./animation/motion', () => ({
+  ...jest.requireActual('./animation/motion'),
   NATIVE_DRIVER: false,
 }));
 

@@ -36,7 +36,7 @@ import { installPageStyles } from './web/page_styles';
 import { monotonicClock } from './lib/monotonic_clock';
 import { pageAddress, SHOWS_APP_WHILE_STARTING } from './web/page';
 import { handOverPage, type PageHandOver } from './web/page_start';
-import { useReducedMotion } from './animation/reduced_motion';
+import { useReducedMotion } from './animation/motion';
 import { registerServiceWorker } from './web/service_worker';
 import { settingsStore } from './settings/settings_store';
 import { raiseUncaught } from './telemetry/fatal_reporting';

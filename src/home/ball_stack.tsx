@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useReducedMotion } from '../animation/reduced_motion';
+import { useReducedMotion } from '../animation/motion';
 import type { AppStateSnapshot } from '../providers/app_state';
 import { AnswerContainer } from '../widgets/answer_container';
 import { AnswerWarmUp } from '../widgets/answer_warm_up';

@@ -23,8 +23,8 @@ jest.mock('expo-haptics', () => ({
 // Whether the phone has a sensor, as the tests say (the guess itself has tests of its own).
 const sensor = { available: true };
 // The test renderer's native driver ends every animation after one frame; time them in JS.
-jest.mock('../animation/reduced_motion', () => ({
-  ...jest.requireActual('../animation/reduced_motion'),
+jest.mock('../animation/motion', () => ({
+  ...jest.requireActual('../animation/motion'),
   NATIVE_DRIVER: false,
 }));
 

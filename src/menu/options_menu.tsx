@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { announce, focusElement } from '../ui/host_view';
-import { useReducedMotion } from '../animation/reduced_motion';
+import { useReducedMotion } from '../animation/motion';
 import type { AppSettings } from '../settings/app_settings';
 import { MenuButton } from './menu_button';
 import { startsGroup, type MenuEntry } from './menu_entries';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { CrossFade } from './cross_fade';
 
 // The test renderer's native driver ends every animation after one frame; time them in JS.
-jest.mock('../animation/reduced_motion', () => ({
-  ...jest.requireActual('../animation/reduced_motion'),
+jest.mock('../animation/motion', () => ({
+  ...jest.requireActual('../animation/motion'),
   NATIVE_DRIVER: false,
 }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../animation/reduced_motion';
+import { NATIVE_DRIVER } from '../animation/motion';
 import type { CrossFadeProps } from './cross_fade.web';
 
 /**

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SpinningEight } from './spinning_eight';
 
-jest.mock('../animation/reduced_motion', () => ({
-  ...jest.requireActual('../animation/reduced_motion'),
+jest.mock('../animation/motion', () => ({
+  ...jest.requireActual('../animation/motion'),
   NATIVE_DRIVER: false,
 }));
 
