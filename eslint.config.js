@@ -11,7 +11,7 @@ const LAYERS = [
   ['src/main.tsx', 'src/render_page.web.tsx', 'src/testing'],
   ['src/start'],
   ['src/home', 'src/pages'],
-  ['src/widgets', 'src/menu'],
+  ['src/widgets', 'src/menu', 'src/ball_layout'],
   ['src/ui'],
   ['src/providers'],
   // Shaking, drawing, motion and what only the browser's page has.

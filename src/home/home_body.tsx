@@ -11,11 +11,11 @@ import { outOfSight } from '../ui/hidden_part';
 import { useAnswerInView } from './answer_in_view';
 import { AnswerLiveRegion } from './answer_live_region';
 import { liveText, useAnnouncements } from './announcements';
-import { fixedStyles } from './ball_layout_styles';
+import { fixedStyles } from '../ball_layout/ball_layout_styles';
 import { BallStack } from './ball_stack';
 import { Hint } from './hint';
 import { useRotationTurns } from './rotation_turns';
-import { useBallLayout } from './use_ball_layout';
+import { useBallLayout } from '../ball_layout/use_ball_layout';
 
 /**
  * How long the ball waits for its picture before it shows without it (a

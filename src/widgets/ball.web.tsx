@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ballPicture } from './ball_frame_source.web';
-import { BALL_SIZE } from './ball_layout';
+import { BALL_SIZE } from '../ball_layout/ball_layout';
 import { ballStyles } from './ball_style';
 
 /**

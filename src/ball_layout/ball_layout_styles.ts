@@ -1,8 +1,8 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BESIDE_GAP, HINT_COLOR, HINT_WEIGHT, INSET, VERTICAL_INSET } from '../widgets/ball_layout';
+import { BESIDE_GAP, HINT_COLOR, HINT_WEIGHT, INSET, VERTICAL_INSET } from './ball_layout';
 
-/** The ball screen's layout as styles, from the rule in widgets/ball_layout.ts. */
+/** The ball screen's layout as styles, from the rule in ball_layout.ts. */
 export interface BallLayoutStyles {
   /** The body's scrolling room. */
   room: ViewStyle;

@@ -12,7 +12,7 @@ import {
   ballLayout,
   windowRoom,
 } from './ball_layout';
-import { TRIANGLE_HEIGHT, TRIANGLE_REACH } from './answer_triangle';
+import { TRIANGLE_HEIGHT, TRIANGLE_REACH } from '../widgets/answer_triangle';
 
 /** The ball at which the answer reads at its own size, as far as the room allows. */
 const readableSide = (room: { width: number; height: number }, textScale = 1) =>

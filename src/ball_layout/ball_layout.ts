@@ -1,10 +1,10 @@
 // The ball screen's layout at every window: how big the ball is drawn and
-// where its hint goes. One rule, made of room lengths (room_length.ts):
+// where its hint goes. One rule, made of room lengths (responsive_length.ts):
 // phones evaluate it for their window, browsers get it as CSS, so that one
 // markup is right at every window and nothing reads the window to render.
 import { BODY_MEDIUM } from '../theme/theme_type';
-import { TRIANGLE_HEIGHT } from './answer_triangle';
-import { APP_BAR_HEIGHT } from './app_bar_style';
+import { TRIANGLE_HEIGHT } from '../widgets/answer_triangle';
+import { APP_BAR_HEIGHT } from '../widgets/app_bar_style';
 import {
   clamp,
   evaluate,

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ballLayoutCss, CONTAINER_ROOM, scaleCss } from '../widgets/ball_layout';
+import { ballLayoutCss, CONTAINER_ROOM, scaleCss } from './ball_layout';
 import { PRESSED_SCALE, type BallLayoutStyles } from './ball_layout_styles';
 
 // The rule as CSS over the body's own size (a size container): one markup

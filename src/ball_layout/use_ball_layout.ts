@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ballLayout, windowRoom } from '../widgets/ball_layout';
+import { ballLayout, windowRoom } from './ball_layout';
 import { PRESSED_SCALE, type BallLayoutStyles } from './ball_layout_styles';
 
 /** Phones: the layout for the window as it is now, in numbers. */

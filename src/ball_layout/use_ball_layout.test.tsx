@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BESIDE_HINT_WIDTH } from '../widgets/ball_layout';
+import { BESIDE_HINT_WIDTH } from './ball_layout';
 import { useBallLayout } from './use_ball_layout';
 
 /** The layout on a phone whose window and system bars are these. */
