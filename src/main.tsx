@@ -22,7 +22,11 @@ import {
 } from 'react';
 import { StyleSheet, View, Platform } from 'react-native';
 import { PaperProvider, Text, adaptNavigationTheme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { useFocusReturn } from './home/focus_return';
@@ -68,7 +72,6 @@ import { ErrorBoundary } from './ui/error_boundary';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
 import { OptionsMenu, type OptionsMenuHandle } from './menu/options_menu';
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 // ---- The entry point -------------------------------------------------------
 
@@ -347,5 +350,5 @@ const UNMEASURED: Metrics = {
  * Browsers: none at first, the same when the site is built and in the
  * browser's first render; the real ones (a phone's notch) come once measured.
  */
-export const SAFE_AREA_AT_START: Metrics | null =
+const SAFE_AREA_AT_START: Metrics | null =
   Platform.OS === 'web' ? UNMEASURED : initialWindowMetrics;

@@ -1,6 +1,7 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
 import { monotonicClock } from '../lib/monotonic_clock';
 
 /** The loading spinner over the middle of its parent; there but invisible when not `visible`. */
