@@ -8,14 +8,14 @@ const globals = require('globals');
  * layer and those below it, never from one above: the arrows point down.
  */
 const LAYERS = [
-  ['src/main.tsx', 'src/render_page.tsx', 'src/testing'],
+  ['src/main.tsx', 'src/render_page.web.tsx', 'src/testing'],
   ['src/start'],
   ['src/home', 'src/pages'],
-  ['src/widgets'],
+  ['src/widgets', 'src/menu', 'src/ball_layout'],
   ['src/ui'],
-  ['src/providers', 'src/loading'],
-  // Shaking: the sensors on each platform, and the detector that reads them.
-  ['src/platform', 'src/sensors', 'src/shake_detector.ts', 'src/drawing', 'src/animation'],
+  ['src/providers'],
+  // Shaking, drawing, motion and what only the browser's page has.
+  ['src/sensors', 'src/shake_detector.ts', 'src/web', 'src/drawing', 'src/animation'],
   [
     'src/settings',
     'src/telemetry',
@@ -24,7 +24,7 @@ const LAYERS = [
     'src/routes.ts',
     'src/texts.ts',
   ],
-  ['src/observable.ts'],
+  ['src/lib'],
 ];
 
 const layerZones = LAYERS.flatMap((layer, depth) =>

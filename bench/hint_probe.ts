@@ -17,7 +17,7 @@
 // the browser's hit test finds at its centre (so nothing lies over it). Where
 // the page opens on the app's own markup, its button is there before the app
 // is; there the app must also say it answers (`data-app="ready"` on the root
-// element, src/platform/app_ready.web.ts). This needs no tap, and nothing is
+// element, src/web/register_root.web.ts). This needs no tap, and nothing is
 // dispatched into the page while it starts.
 //
 // Asking: the first frame whose page says "Asking the ball" (the spin has

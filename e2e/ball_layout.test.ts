@@ -17,7 +17,7 @@ const {
   WINDOW_ROOM,
   scaleCss,
   windowRoom,
-} = await importApp('widgets/ball_layout.ts');
+} = await importApp('ball_layout/ball_layout.ts');
 
 const WINDOWS = [
   [320, 163],

@@ -229,7 +229,7 @@ export async function openApp(
   };
 }
 
-/** Waits until the app has taken the page over and answers (see src/platform/app_ready.web.ts). */
+/** Waits until the app has taken the page over and answers (see src/web/register_root.web.ts). */
 export function appReady(page: Page, timeout?: number) {
   return page.locator('html[data-app="ready"]').waitFor({ state: 'attached', timeout });
 }

@@ -11,7 +11,7 @@ import { describe, it } from 'node:test';
 import { importApp } from '../scripts/app_modules.mjs';
 import { SPIN_DONE, withApp } from './harness.ts';
 
-const { ballLayout, windowRoom } = await importApp('widgets/ball_layout.ts');
+const { ballLayout, windowRoom } = await importApp('ball_layout/ball_layout.ts');
 const { SHAKE_HINT, CLICK_HINT } = await importApp('texts.ts');
 const SCREENSHOTS = process.env.SCREENSHOT_DIR;
 

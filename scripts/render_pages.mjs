@@ -5,7 +5,7 @@
 // In the browser the app then takes that markup over (hydration) instead of
 // drawing it again. Before any script has run the page also carries its
 // start script (web/start.mjs) and what it says for itself while the app is
-// not there yet (src/ui/page_status.web.tsx).
+// not there yet (src/web/page_status.web.tsx).
 //
 // Each page is made in one go (`composePage`): the export's index.html is
 // read once (`parseShell`), and every page is written from it with all it

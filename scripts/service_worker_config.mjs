@@ -1,5 +1,5 @@
 // The offline service worker: Workbox's generateSW over the finished web
-// export. The page side of updates is src/platform/service_worker.web.ts.
+// export. The page side of updates is src/web/service_worker.web.ts.
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,7 +24,7 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
  * can use in its head (the web font's rules and preloads, whose files the
  * precache holds by then). The web build writes both (finish_web_export.mjs).
  */
-export const { WORKER_PAGE } = await importApp('platform/page_marks.ts');
+export const { WORKER_PAGE } = await importApp('web/page_marks.ts');
 
 /** The worker's copy of the page file `file` (as `privacy/index.html`). */
 export const workerPage = (file) => file.replace(/index\.html$/, WORKER_PAGE);

@@ -22,7 +22,7 @@ import { join } from 'node:path';
 import { SLOW_AFTER_MS, pageStart } from '../web/start.mjs';
 import { importApp } from './app_modules.mjs';
 
-const { PAGE_MARKS } = await importApp('platform/page_marks.ts');
+const { PAGE_MARKS } = await importApp('web/page_marks.ts');
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 

@@ -6,7 +6,10 @@ import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
 import { AnswerTrianglePainter } from './widgets/answer_triangle';
 
-jest.mock('./platform/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('./animation/motion', () => ({
+  ...jest.requireActual('./animation/motion'),
+  NATIVE_DRIVER: false,
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

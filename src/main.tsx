@@ -20,32 +20,32 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, Platform } from 'react-native';
 import { PaperProvider, Text, adaptNavigationTheme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { useFocusReturn } from './home/focus_return';
 import { HomeBody } from './home/home_body';
 import { Privacy } from './pages/privacy';
 import { Terms } from './pages/terms';
-import { markAppReady } from './platform/app_ready';
-import { installErrorHooks } from './platform/error_hooks';
-import { cloudConnector } from './platform/firebase';
-import { installPageStyles } from './platform/page_styles';
-import { monotonicClock } from './platform/monotonic_clock';
-import { pageAddress } from './platform/page_address';
-import { handOverPage, type PageHandOver } from './platform/page_start';
-import { useReducedMotion } from './platform/reduced_motion';
-import { registerRoot } from './platform/register_root';
-import { registerServiceWorker } from './platform/service_worker';
-import { SAFE_AREA_AT_START } from './platform/safe_area';
-import { settingsStore } from './platform/settings_store';
-import { SHOWS_APP_WHILE_STARTING } from './platform/start_paint';
-import { raiseUncaught } from './platform/uncaught_error';
+import { markAppReady, registerRoot } from './web/register_root';
+import { installErrorHooks } from './telemetry/error_hooks';
+import { cloudConnector } from './telemetry/firebase';
+import { installPageStyles } from './web/page_styles';
+import { monotonicClock } from './lib/monotonic_clock';
+import { pageAddress, SHOWS_APP_WHILE_STARTING } from './web/page';
+import { handOverPage, type PageHandOver } from './web/page_start';
+import { useReducedMotion } from './animation/motion';
+import { registerServiceWorker } from './web/service_worker';
+import { settingsStore } from './settings/settings_store';
+import { raiseUncaught } from './telemetry/fatal_reporting';
 import { AppStateHost } from './providers/app_state_host';
-import { ReportFatalContext } from './providers/report_fatal_context';
-import { SettingsContext } from './providers/settings_context';
+import { ReportFatalContext, SettingsContext } from './providers/root_context';
 import { StartServicesContext, useStartServices } from './providers/start_services';
 import { ROUTES, documentTitle, linkedPaths, menuPages, routeAt, type RouteName } from './routes';
 import { createAccelerometer } from './sensors/accelerometer';
@@ -63,7 +63,7 @@ import { navigatorScreens, type RouteScreen } from './start/route_screens';
 import { StartGate, StartScreen, startingAtFirst } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
-import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
+import { usageStatisticsDefault } from './settings/deployment';
 import { theme } from './theme/theme';
 import { AppIcon } from './ui/app_icon';
 import { AppBarWithMenu } from './widgets/app_bar';
@@ -71,7 +71,7 @@ import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
 import { ErrorBoundary } from './ui/error_boundary';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
-import { OptionsMenu, type OptionsMenuHandle } from './widgets/menu/options_menu';
+import { OptionsMenu, type OptionsMenuHandle } from './menu/options_menu';
 
 // ---- The entry point -------------------------------------------------------
 
@@ -338,3 +338,17 @@ const styles = StyleSheet.create({
   failed: { flex: 1 },
   title: { color: APP_BAR_TITLE_COLOR },
 });
+
+/** No insets: what a page has before anything is measured. */
+const UNMEASURED: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Phones: the screen's insets as the native side knew them at launch.
+ * Browsers: none at first, the same when the site is built and in the
+ * browser's first render; the real ones (a phone's notch) come once measured.
+ */
+const SAFE_AREA_AT_START: Metrics | null =
+  Platform.OS === 'web' ? UNMEASURED : initialWindowMetrics;

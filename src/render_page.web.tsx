@@ -7,12 +7,12 @@ import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
 import { MyApp } from './main';
-import { PAGE_RULES, PAGE_STYLES_ID } from './platform/page_styles.web';
-import { APP_KEY } from './platform/register_root.web';
+import { PAGE_RULES, PAGE_STYLES_ID } from './web/page_styles.web';
+import { APP_KEY } from './web/register_root.web';
 import { createMotionSensor } from './sensors/motion_sensor';
 import { createStartServices } from './start/app_services';
-import { usageStatisticsDefault } from './telemetry/usage_statistics_default';
-import { PageStatus } from './ui/page_status.web';
+import { usageStatisticsDefault } from './settings/deployment';
+import { PageStatus } from './web/page_status.web';
 
 /**
  * The first frame's services as the browser makes them, before anything is

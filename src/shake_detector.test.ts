@@ -1,4 +1,4 @@
-import { monotonicClock } from './platform/monotonic_clock';
+import { monotonicClock } from './lib/monotonic_clock';
 import { STANDARD_GRAVITY, type AccelerometerReading } from './sensors/accelerometer_reading';
 import { ShakeDetector } from './shake_detector';
 

@@ -11,7 +11,7 @@
 //    reload it offers fetches it afresh (the worker takes only the build's
 //    own bytes), and asks the site for this page: if it now names other
 //    scripts, the site was updated under the page, and it says so instead.
-// The build calls it with the marks the app uses (src/platform/page_marks.ts),
+// The build calls it with the marks the app uses (src/web/page_marks.ts),
 // so the two never disagree; it must stand alone, as its text is all the
 // page gets.
 
@@ -19,7 +19,7 @@
 export const SLOW_AFTER_MS = 5000;
 
 /**
- * @param {typeof import('../src/platform/page_marks.ts').PAGE_MARKS} marks
+ * @param {typeof import('../src/web/page_marks.ts').PAGE_MARKS} marks
  * @param {number} slowAfterMs
  */
 export function pageStart(marks, slowAfterMs) {

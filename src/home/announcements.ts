@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { announce } from '../platform/announce';
-import { answerHaptic } from '../platform/haptics';
+import { announce } from '../ui/host_view';
+import { answerHaptic } from './haptics';
 import type { AppStateSnapshot } from '../providers/app_state';
 import { SPIN_ANNOUNCEMENT } from '../texts';
 

@@ -7,7 +7,7 @@ import type {
 } from 'react-native';
 
 import { TRIANGLE_HEIGHT, TRIANGLE_REACH } from '../widgets/answer_triangle';
-import { BALL_SIZE } from '../widgets/ball_layout';
+import { BALL_SIZE } from '../ball_layout/ball_layout';
 
 /** Room kept round the answer where the window has it. */
 const MARGIN = 8;

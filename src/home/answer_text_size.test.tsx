@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnswerContainer } from '../widgets/answer_container';
 import { TRIANGLE_REACH } from '../widgets/answer_triangle';
 import { ANSWER_PAINTERS } from '../widgets/answers';
-import { useBallLayout } from './use_ball_layout';
+import { useBallLayout } from '../ball_layout/use_ball_layout';
 
 /** The layout on a phone of this window and system text size (no system bars). */
 async function layoutOn(width: number, height: number, fontScale: number) {

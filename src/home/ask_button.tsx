@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { domMark } from '../platform/dom_mark';
-import { PAGE_MARKS } from '../platform/page_marks';
+import { domMark } from '../web/page';
+import { PAGE_MARKS } from '../web/page_marks';
 import { BallDescription, ballDescriptionProps } from './ball_description';
 
 /**

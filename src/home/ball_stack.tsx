@@ -1,19 +1,19 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useReducedMotion } from '../platform/reduced_motion';
+import { useReducedMotion } from '../animation/motion';
 import type { AppStateSnapshot } from '../providers/app_state';
 import { AnswerContainer } from '../widgets/answer_container';
 import { AnswerWarmUp } from '../widgets/answer_warm_up';
 import { Ball } from '../widgets/ball';
-import { BALL_SIZE } from '../widgets/ball_layout';
+import { BALL_SIZE } from '../ball_layout/ball_layout';
 import { CrossFade } from '../widgets/cross_fade';
 import { ErrorBoundary } from '../ui/error_boundary';
-import { outOfSight } from '../ui/out_of_sight';
+import { outOfSight } from '../ui/hidden_part';
 import { SpinningEight } from '../widgets/spinning_eight';
 import { AskButton } from './ask_button';
 import { useShownAnswer } from './shown_answer';
-import { useBallLayout } from './use_ball_layout';
+import { useBallLayout } from '../ball_layout/use_ball_layout';
 
 /**
  * The ball: the answer square and the spinning "8" cross-fading under the

@@ -4,7 +4,7 @@ import { impactAsync } from 'expo-haptics';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { PICTURE_WAIT_MS } from './home_body';
-import { selectAnswer } from './select_answer';
+import { selectAnswer } from './shown_answer';
 import { MyApp } from '../main';
 import { AppState } from '../providers/app_state';
 import { createAppServices } from '../start/app_services';
@@ -23,7 +23,10 @@ jest.mock('expo-haptics', () => ({
 // Whether the phone has a sensor, as the tests say (the guess itself has tests of its own).
 const sensor = { available: true };
 // The test renderer's native driver ends every animation after one frame; time them in JS.
-jest.mock('../platform/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../animation/motion', () => ({
+  ...jest.requireActual('../animation/motion'),
+  NATIVE_DRIVER: false,
+}));
 
 function rig() {
   let shake: () => Promise<void> = async () => {};

@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usesLiveRegion } from '../platform/announce';
-import { SHOWS_APP_WHILE_STARTING } from '../platform/start_paint';
+import { usesLiveRegion } from '../ui/host_view';
+import { SHOWS_APP_WHILE_STARTING } from '../web/page';
 import type { AppState } from '../providers/app_state';
 import { useAppStateObject, useAppStateSnapshot } from '../providers/app_state_host';
 import { useStartServices } from '../providers/start_services';
-import { useNoFlash } from '../ui/no_flash';
-import { outOfSight } from '../ui/out_of_sight';
-import { Spinner } from '../ui/spinner';
+import { useNoFlash, Spinner } from '../ui/spinner';
+import { outOfSight } from '../ui/hidden_part';
 import { useAnswerInView } from './answer_in_view';
 import { AnswerLiveRegion } from './answer_live_region';
 import { liveText, useAnnouncements } from './announcements';
-import { fixedStyles } from './ball_layout_styles';
+import { fixedStyles } from '../ball_layout/ball_layout_styles';
 import { BallStack } from './ball_stack';
 import { Hint } from './hint';
 import { useRotationTurns } from './rotation_turns';
-import { useBallLayout } from './use_ball_layout';
+import { useBallLayout } from '../ball_layout/use_ball_layout';
 
 /**
  * How long the ball waits for its picture before it shows without it (a

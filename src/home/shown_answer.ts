@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { AppStateSnapshot } from '../providers/app_state';
 import type { AnswerTrianglePainter } from '../widgets/answer_triangle';
-import { selectAnswer } from './select_answer';
+import { ANSWER_PAINTERS } from '../widgets/answers';
 
 export interface ShownAnswer {
   showing: boolean;
@@ -23,4 +23,13 @@ export function useShownAnswer(state: AppStateSnapshot): ShownAnswer {
     : { ...shown, showing: false };
   setShown(next);
   return next;
+}
+
+/**
+ * A new painter for the current answer: the first answer text equal to it,
+ * character for character, names the painter; anything else has none.
+ */
+export function selectAnswer(state: { currentAnswer: string }): AnswerTrianglePainter | null {
+  const entry = ANSWER_PAINTERS.find(([text]) => text === state.currentAnswer);
+  return entry ? new entry[1]() : null;
 }

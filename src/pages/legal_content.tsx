@@ -1,10 +1,9 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { bulletTextProps } from './legal_bullet';
 import type { LegalItem } from './legal_item';
 import { LegalLink } from './legal_link';
-import { paragraphProps } from './paragraph_role';
+import { Platform } from 'react-native';
 
 /**
  * A legal page's items as a column whose children are centred: a short line
@@ -137,3 +136,18 @@ const styles = StyleSheet.create({
   // A style only browsers know; phones pass over it.
   whole: { whiteSpace: 'nowrap' } as TextStyle,
 });
+
+/**
+ * Phones: the bullet's text is read by its words; the nested marker cannot be
+ * hidden there. Browsers hide the marker itself; a name on plain text is not
+ * allowed there.
+ */
+export function bulletTextProps(words: string): object {
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: words };
+}
+
+/**
+ * Browsers: a paragraph is a paragraph element, which screen readers move
+ * between. Phones: plain text; their screen readers move by lines and headings.
+ */
+const paragraphProps: object = Platform.OS === 'web' ? { role: 'paragraph' } : {};

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { theme } from '../theme/theme';
-import { pageGap } from './frame/page_gap';
 import { usePageKeys } from './frame/page_keys';
-import { PageCloseRow, PageMain, PageTitle, pageTop } from './frame/page_top';
+import { PageCloseRow, PageMain, PageTitle, pageGap, pageTop } from './frame/page_top';
 
 /** The widest the text column grows: about 70 characters of body text a line. */
 export const READABLE_WIDTH = 540;

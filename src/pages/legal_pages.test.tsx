@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { StartServicesContext } from '../providers/start_services';
-import type { LegalSettings } from '../settings/legal_settings';
+import type { LegalSettings } from '../settings/deployment';
 import { fakeStartServices } from '../testing/services';
 import { AppIcon } from '../ui/app_icon';
 import { Privacy } from './privacy';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { legalSettings } from '../settings/legal_settings';
+import { legalSettings } from '../settings/deployment';
 import { LegalContent } from './legal_content';
 import { LegalPage } from './legal_page';
 import { privacyContent } from './privacy_content';

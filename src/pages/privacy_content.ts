@@ -1,4 +1,4 @@
-import type { LegalSettings } from '../settings/legal_settings';
+import type { LegalSettings } from '../settings/deployment';
 import { bullet, gap, heading, paragraph, type LegalItem } from './legal_item';
 
 /** The privacy policy, item by item. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { TERMS_TITLE } from '../routes';
-import { legalSettings } from '../settings/legal_settings';
+import { legalSettings } from '../settings/deployment';
 import { LegalContent } from './legal_content';
 import { LegalPage } from './legal_page';
 import { termsContent } from './terms_content';

@@ -1,4 +1,4 @@
-import type { Analytics } from '../telemetry/analytics';
+import type { Analytics } from '../telemetry/consented_analytics';
 import { ANSWERS, AppState, type AppStateDeps } from './app_state';
 
 type Phase = 'loading' | 'awaiting' | 'selecting' | 'showing';

@@ -1,5 +1,5 @@
-import type { Analytics } from '../telemetry/analytics';
-import { Observable } from '../observable';
+import type { Analytics } from '../telemetry/consented_analytics';
+import { Observable } from '../lib/observable';
 
 /**
  * The twenty answers in their order, each beside the name of the painter that

@@ -1,4 +1,4 @@
-import type { PageInput } from '../platform/page_start';
+import type { PageInput } from '../web/page_start';
 
 /**
  * Presses the app could not act on when they came (before the page was the

@@ -1,4 +1,4 @@
-import { monotonicClock } from '../platform/monotonic_clock';
+import { monotonicClock } from '../lib/monotonic_clock';
 import { ShakeDetector } from '../shake_detector';
 import { createDeviceMotionAccelerometer } from './accelerometer.web';
 import { STANDARD_GRAVITY, type AccelerometerReading } from './accelerometer_reading';

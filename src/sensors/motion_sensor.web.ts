@@ -1,4 +1,4 @@
-import { domMark } from '../platform/dom_mark';
+import { domMark } from '../web/page';
 import { LIKELY_MOTION_SENSOR_MEDIA, type MotionSensorGuess } from './motion_sensor_guess';
 
 const query = (): MediaQueryList | null =>
@@ -49,7 +49,7 @@ export function motionPermissionRequester(): () => Promise<boolean> {
 /**
  * Browsers: marks words meant for a device that likely has a motion sensor
  * (or likely has none), so the page's media query shows only the right ones
- * (see platform/page_styles.web.ts).
+ * (see web/page_styles.web.ts).
  */
 export function motionSensorChoice(likely: boolean): object {
   return domMark('motionSensor', likely ? 'likely' : 'unlikely');

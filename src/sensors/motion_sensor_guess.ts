@@ -11,7 +11,7 @@ export interface MotionSensorGuess {
  * motion sensor: its primary pointer is coarse (a touch screen, as on phones
  * and tablets). A desktop with a mouse likely has none, so it is told to tap.
  * A page built before any script has run picks the same hint with it, as a
- * CSS media query (see platform/page_styles.web.ts).
+ * CSS media query (see web/page_styles.web.ts).
  */
 export const LIKELY_MOTION_SENSOR_MEDIA = '(pointer: coarse)';
 

@@ -1,4 +1,4 @@
-import { Observable } from '../observable';
+import { Observable } from '../lib/observable';
 
 /** The part of a key-value store the settings need (AsyncStorage has this shape). */
 export interface SettingsStore {

@@ -2,11 +2,11 @@ import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { START_FAILED } from '../texts';
-import { isTimeout } from '../platform/deadline';
+import { isTimeout } from '../lib/deadline';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
-import { Observable } from '../observable';
+import { Observable } from '../lib/observable';
 import { FailureMessage, failureStyles } from '../ui/failure_message';
-import { focusContent } from '../ui/focus_content';
+import { focusContent } from '../ui/host_view';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
 

@@ -1,5 +1,5 @@
-import type { AnalyticsBackend } from './analytics';
-import type { CrashReporter } from './crash_reporter';
+import type { AnalyticsBackend } from './consented_analytics';
+import type { CrashReporter } from './fatal_reporting';
 import { describeError } from './describe_error';
 
 export interface CloudServices {

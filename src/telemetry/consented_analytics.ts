@@ -1,5 +1,3 @@
-import type { Analytics, AnalyticsBackend } from './analytics';
-
 /** The user's yes or no to usage statistics, and its changes. */
 export interface Consent {
   readonly on: boolean;
@@ -34,4 +32,15 @@ export function consentedAnalytics(
       if (consent.on) await backend.logEvent(name);
     },
   };
+}
+
+/** What the app needs of an analytics service: one named event, no parameters. */
+export interface Analytics {
+  logEvent(name: string): Promise<void>;
+}
+
+/** A platform's analytics client, which can also stop and resume collection. */
+export interface AnalyticsBackend extends Analytics {
+  /** While off, the service collects nothing on this device (and is sent nothing). */
+  setCollectionEnabled?(enabled: boolean): Promise<void>;
 }

@@ -1,4 +1,3 @@
-import type { CrashReporter } from './crash_reporter';
 import { describeError, errorPlaces, truncate } from './describe_error';
 
 export type ReportFatal = (error: unknown, context?: string) => void;
@@ -117,4 +116,20 @@ export function fatalReporter(reporter: CrashReporter, limits: ReportingLimits =
     }
     send(error, context);
   };
+}
+
+/** What the app reports crashes with: everything it sends is marked fatal. */
+export interface CrashReporter {
+  /** `context` says where it happened, such as a component stack. */
+  recordFatal(error: unknown, context?: string): Promise<void>;
+}
+
+/**
+ * Rethrows an error outside the current call so that it reaches the app-wide
+ * hook for uncaught errors, without unwinding the caller.
+ */
+export function raiseUncaught(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
 }

@@ -1,4 +1,4 @@
-import { HINT_WEIGHT } from '../widgets/ball_layout';
+import { HINT_WEIGHT } from '../ball_layout/ball_layout';
 import { PAGE_TITLE } from '../pages/frame/page_top';
 import { EIGHT_WEIGHT } from '../widgets/eight';
 import { theme } from './theme';

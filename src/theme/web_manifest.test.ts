@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PAGE_RULES } from '../platform/page_styles.web';
+import { PAGE_RULES } from '../web/page_styles.web';
 import { theme } from './theme';
 
 const publicFile = (name: string) =>

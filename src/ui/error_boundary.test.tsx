@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { ReportFatalContext } from '../providers/report_fatal_context';
+import { ReportFatalContext } from '../providers/root_context';
 import { ErrorBoundary } from './error_boundary';
 
 let broken = true;

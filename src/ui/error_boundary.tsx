@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ReportFatalContext } from '../providers/report_fatal_context';
+import { ReportFatalContext } from '../providers/root_context';
 import type { ReportFatal } from '../telemetry/fatal_reporting';
 import { FailureMessage } from './failure_message';
-import { focusContent } from './focus_content';
+import { focusContent } from './host_view';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { focusElement } from '../platform/focus_element';
+import { focusElement } from './host_view';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { TryAgainButton } from './try_again_button';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usesLiveRegion } from '../platform/announce';
+import { usesLiveRegion } from '../ui/host_view';
 
 import { AnswerPainting } from './answer_painting';
 import type { AnswerTrianglePainter } from './answer_triangle';

@@ -3,7 +3,7 @@ import { useContext, useEffect, useMemo } from 'react';
 import { PictureView } from '../drawing/picture_view';
 import { recordPicture, type Picture } from '../drawing/recording_surface';
 import type { Size } from '../drawing/surface';
-import { ReportFatalContext } from '../providers/report_fatal_context';
+import { ReportFatalContext } from '../providers/root_context';
 import type { AnswerTrianglePainter } from './answer_triangle';
 
 /** The area an answer is painted on, centred in its square. */

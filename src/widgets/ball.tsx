@@ -2,7 +2,7 @@ import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ballFramePrefetched, ballFrameSource } from './ball_frame_source';
-import type { BallProps } from './ball_props';
+import type { BallProps } from './ball.web';
 import { ballStyles } from './ball_style';
 
 /**

@@ -2,8 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ballPicture } from './ball_frame_source.web';
-import { BALL_SIZE } from './ball_layout';
-import type { BallProps } from './ball_props';
+import { BALL_SIZE } from '../ball_layout/ball_layout';
 import { ballStyles } from './ball_style';
 
 /**
@@ -63,3 +62,13 @@ const IMAGE = {
   width: BALL_SIZE,
   height: BALL_SIZE,
 } as const;
+
+export interface BallProps {
+  /** Comes once the picture is on screen (or failed to load). */
+  onShown?: () => void;
+  /**
+   * How much larger than its own size the ball is drawn, where the picture
+   * is chosen in code (phones); browsers choose it by the CSS size.
+   */
+  scale?: number;
+}

@@ -1,4 +1,4 @@
-import { ballSizeCss, WINDOW_ROOM } from './ball_layout';
+import { ballSizeCss, WINDOW_ROOM } from '../ball_layout/ball_layout';
 
 // The widths of ball_picture.ts's WEB_PICTURE_WIDTHS, named after their content by the export.
 const FILES: { uri: string; width: number }[] = [

@@ -1,4 +1,4 @@
-import { BALL_SIZE, MAX_SCALE, ballLayout, windowRoom } from './ball_layout';
+import { BALL_SIZE, MAX_SCALE, ballLayout, windowRoom } from '../ball_layout/ball_layout';
 import { PHONE_LARGE_WIDTH, phonePictureWidth } from './ball_picture';
 
 describe("the phones' ball picture", () => {

@@ -1,6 +1,6 @@
 // Which ball picture a ball drawn at a given size needs. The pictures are
 // drawn by `npm run assets` (scripts/draw_assets.mjs) from these numbers.
-import { BALL_SIZE } from './ball_layout';
+import { BALL_SIZE } from '../ball_layout/ball_layout';
 
 /** Browsers: the WebP pictures' widths, chosen by the ball's drawn size (`srcset` with `sizes`). */
 export const WEB_PICTURE_WIDTHS = [360, 720, 1080, 1440] as const;

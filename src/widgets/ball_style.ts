@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BALL_SIZE } from './ball_layout';
+import { BALL_SIZE } from '../ball_layout/ball_layout';
 
 // The picture's ball is a body of radius 176 round a see-through window of
 // radius 94. The ring keeps 2 px inside both edges, where the picture is

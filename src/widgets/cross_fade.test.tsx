@@ -4,7 +4,10 @@ import { Text } from 'react-native';
 import { CrossFade } from './cross_fade';
 
 // The test renderer's native driver ends every animation after one frame; time them in JS.
-jest.mock('../platform/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../animation/motion', () => ({
+  ...jest.requireActual('../animation/motion'),
+  NATIVE_DRIVER: false,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

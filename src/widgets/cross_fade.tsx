@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../platform/native_driver';
-import type { CrossFadeProps } from './cross_fade_props';
+import { NATIVE_DRIVER } from '../animation/motion';
+import type { CrossFadeProps } from './cross_fade.web';
 
 /**
  * Shows `first` or `second`, fading linearly between them over `durationMs`,

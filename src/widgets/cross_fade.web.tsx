@@ -1,9 +1,15 @@
-import { useEffectEvent, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { domNode } from '../platform/dom_node.web';
-import { animateFrames } from '../platform/frame_animation.web';
-import type { CrossFadeProps } from './cross_fade_props';
+import { domNode } from '../ui/host_view.web';
+import { animateFrames } from '../animation/frame_animation.web';
 
 /**
  * Shows `first` or `second`, fading linearly between them over `durationMs`,
@@ -84,3 +90,13 @@ const styles = StyleSheet.create({
   box: { width: 200, height: 200 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** What both platforms' cross-fade are given. */
+export interface CrossFadeProps {
+  first: ReactNode;
+  second: ReactNode;
+  /** Whether `first` is the one shown. */
+  showFirst: boolean;
+  /** How long the fade that a change of `showFirst` starts takes. */
+  durationMs: number;
+}

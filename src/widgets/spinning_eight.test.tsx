@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SpinningEight } from './spinning_eight';
 
-jest.mock('../platform/native_driver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('../animation/motion', () => ({
+  ...jest.requireActual('../animation/motion'),
+  NATIVE_DRIVER: false,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

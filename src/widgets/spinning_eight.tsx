@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from '../platform/native_driver';
+import { NATIVE_DRIVER } from '../animation/motion';
 import { Eight } from './eight';
 import { REDUCED_MOTION_FADE, SPIN_CURVE, SPIN_MS } from '../animation/spin_timing';
-import type { SpinningEightProps } from './spinning_eight_props';
+import type { SpinningEightProps } from './spinning_eight.web';
 
 const SPIN_EASING = Easing.bezier(...SPIN_CURVE);
 

@@ -1,11 +1,10 @@
 import { useEffectEvent, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Easing, View } from 'react-native';
 
-import { domNode } from '../platform/dom_node.web';
-import { animateFrames } from '../platform/frame_animation.web';
+import { domNode } from '../ui/host_view.web';
+import { animateFrames } from '../animation/frame_animation.web';
 import { Eight } from './eight';
 import { SPIN_CURVE, SPIN_MS, reducedMotionOpacity } from '../animation/spin_timing';
-import type { SpinningEightProps } from './spinning_eight_props';
 
 const ease = Easing.bezier(...SPIN_CURVE);
 
@@ -62,4 +61,13 @@ export function SpinningEight({ turns, reducedMotion, onSpun }: SpinningEightPro
       <Eight />
     </View>
   );
+}
+
+/** What both platforms' spinning "8" are given. */
+export interface SpinningEightProps {
+  /** The target angle, in full turns. */
+  turns: number;
+  reducedMotion: boolean;
+  /** Called when a spin to the target has finished. */
+  onSpun: () => void;
 }

@@ -1,7 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-
-import { useEscapeKey } from '../../platform/escape_key';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 /**
  * A page's way out, for its close button and for Escape while it is on top:
@@ -17,4 +16,25 @@ export function usePageClose(): () => void {
   }, [navigation]);
   useEscapeKey(close, focused);
   return close;
+}
+
+/**
+ * Browsers: calls `onEscape` when Escape is pressed anywhere while `active`.
+ * Phones have the back button and gesture, which the navigator handles.
+ */
+function useEscapeKey(onEscape: () => void, active: boolean): void {
+  const handler = useRef(onEscape);
+  useEffect(() => {
+    handler.current = onEscape;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      handler.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [active]);
 }

@@ -1,14 +1,47 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ComponentRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { focusElement } from '../../platform/focus_element';
+import { focusElement } from '../../ui/host_view';
 import { theme } from '../../theme/theme';
 import { ICON_BUTTON_STYLE } from '../../widgets/app_bar_style';
-import { OPEN_FOCUS } from './open_focus';
 import { usePageClose } from './page_close';
-import { pageGap } from './page_gap';
+
+/**
+ * What a page gives the focus to when it opens. Phones: its title, where the
+ * screen reader starts; a swipe back reaches the close button above it.
+ * Browsers: the page itself, a main landmark named by its title, so a screen
+ * reader starts at the page's name and Tab goes on from its top, the close
+ * button first (a focused title would leave the close button behind it, last
+ * in the Tab order).
+ */
+const OPEN_FOCUS: 'title' | 'page' = Platform.OS === 'web' ? 'page' : 'title';
+
+/** From this window height up, the frame's gaps are whole. */
+const WHOLE_FROM = 640;
+/** At this height and below (1280 × 1024 at 400 %), they are gone. */
+const GONE_AT = 256;
+
+/**
+ * A gap of a page's frame, `height` high in a window 640 px tall or more and
+ * shrinking with the window to nothing at 256 px, so a short window or a
+ * page zoomed in gives its room to the text. CSS, not a reading of the
+ * window: the page is the same markup at every size. Phones keep it whole
+ * (their shortest window still fits).
+ */
+export const pageGap = (height: number): DimensionValue =>
+  Platform.OS !== 'web'
+    ? height
+    : (`clamp(0px, (100vh - ${GONE_AT}px) * ${height / (WHOLE_FROM - GONE_AT)}, ${height}px)` as DimensionValue);
 
 /** The insets round a full-screen page, and its title's type and the gap under it. */
 const PAGE_INSETS = { left: 20, top: 20, right: 20, bottom: 30 } as const;

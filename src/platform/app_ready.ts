@@ -1,2 +1,0 @@
-/** Phones: nothing outside the app watches it start. */
-export function markAppReady(): void {}

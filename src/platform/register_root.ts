@@ -1,7 +1,0 @@
-import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
-
-/** Phones: the app's root, registered with the native host (there is no page to take over). */
-export function registerRoot(root: ComponentType, _takeOver = false): void {
-  registerRootComponent(root);
-}
