@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SPIN_DONE, withApp } from './harness.ts';
+import type { Page } from 'playwright-core';
+
+import { SPIN_DONE, appReady, newAppContext, openWithScriptsHeld, withApp } from './harness.ts';
 import { timesRead } from './reading.ts';
 
 describe('the answer and the "8" in motion', () => {
@@ -105,6 +107,74 @@ describe('the answer and the "8" in motion', () => {
           'nothing but the answer event',
         );
       });
+    });
+  }
+});
+
+describe('motion made before the app listens', () => {
+  /** A devicemotion reading of `g` times gravity, as the harness makes them. */
+  const motion = (page: Page, g: number) =>
+    page.evaluate((z) => {
+      const event = new Event('devicemotion');
+      Object.defineProperty(event, 'accelerationIncludingGravity', { value: { x: 0, y: 0, z } });
+      window.dispatchEvent(event);
+    }, g * 9.80665);
+
+  /** How many questions the page has sent to analytics, once one has (or after a while). */
+  async function questionsAsked(page: Page): Promise<number> {
+    const count = () =>
+      page.evaluate(
+        () =>
+          ((window as { dataLayer?: IArguments[] }).dataLayer ?? []).filter(
+            (entry) => entry[0] === 'event' && entry[1] === 'ball_shake',
+          ).length,
+      );
+    for (let i = 0; i < 200 && (await count()) === 0; i++)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return count();
+  }
+
+  // Strong readings (in g, each a reading period apart at least) made while the app's scripts are held.
+  const cases: [string, number[], number][] = [
+    ['a shake (two strong readings 600 ms apart)', [3, 3], 1],
+    ['a single jolt', [3], 0],
+  ];
+  for (const [name, jolts, asked] of cases) {
+    it(`${name} is ${asked ? 'asked once' : 'not a question'} when the app comes`, async () => {
+      const context = await newAppContext();
+      const { page, scripts, errors } = await openWithScriptsHeld(context, '/');
+      try {
+        await page.waitForFunction(() => 'orvanaPageStart' in window);
+        // Past the first half second of listening, which never counts.
+        await page.clock.runFor(1000);
+        for (const g of jolts) {
+          await motion(page, 1);
+          await motion(page, g);
+          await page.clock.runFor(600);
+        }
+        scripts.release();
+        await appReady(page);
+        await page.clock.runFor(SPIN_DONE);
+        const square = page.getByTestId('answer-square');
+        if (asked) {
+          await square.waitFor({ state: 'attached' });
+          assert.equal(await questionsAsked(page), 1);
+          return;
+        }
+        assert.equal(await square.count(), 0, 'no answer');
+        // The app does hear shakes: one made now is the only question.
+        for (let i = 0; i < 2; i++) {
+          await motion(page, 3);
+          await page.clock.runFor(600);
+        }
+        await page.clock.runFor(SPIN_DONE);
+        await square.waitFor({ state: 'attached' });
+        assert.equal(await questionsAsked(page), 1, 'the jolt asked nothing');
+      } finally {
+        await context.close();
+        assert.deepEqual(errors, [], 'the page threw');
+      }
     });
   }
 });

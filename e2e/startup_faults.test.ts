@@ -182,10 +182,18 @@ describe('a page the app has', () => {
 
 const SDK_CHUNK = /\/firebase_web_sdk-[0-9a-f]+\.js$/;
 
+/** What the host sends for the chunk: every way is a failure, said at once. */
+const sitePage = (route: Route) =>
+  void route.fulfill({
+    status: 200,
+    contentType: 'text/html',
+    body: readFileSync(join(DIST, 'index.html'), 'utf8'),
+  });
 const faults: [string, (route: Route) => void, RegExp][] = [
   ['aborted', (route) => void route.abort('connectionreset'), /could not be loaded/],
   ['answered with 404', (route) => void route.fulfill({ status: 404 }), /could not be loaded/],
-  ['never answered', () => {}, /took too long/],
+  // The code comes but does not run: the bundler keeps it so, and only a fresh page starts over.
+  ["answered with the site's page", sitePage, /could not be loaded/],
 ];
 
 describe('start-up when the analytics SDK chunk fails', () => {
@@ -201,6 +209,8 @@ describe('start-up when the analytics SDK chunk fails', () => {
       });
       app.allowPageError('analytics SDK');
       app.allowPageError('Loading module');
+      app.allowPageError("Unexpected token '<'");
+      app.allowPageError('Requiring unknown module');
       try {
         const { page } = app;
         await page.getByRole('heading', { name: 'Orvana could not start' }).waitFor();
@@ -210,7 +220,6 @@ describe('start-up when the analytics SDK chunk fails', () => {
         await context.unroute(SDK_CHUNK, fault);
         await page.clock.resume();
         await page.getByRole('button', { name: 'Try again' }).click();
-        // The first request may still hang; the retry must not wait on it.
         await appReady(page, 30_000);
         await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
         await app.shake();
@@ -244,6 +253,83 @@ describe('start-up when the analytics SDK chunk fails', () => {
       assert.deepEqual(await app.events(), []);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('start-up while the analytics SDK chunk is slow', () => {
+  /** Holds the SDK chunk back until `release` is called. */
+  async function holdSdk(context: BrowserContext) {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(SDK_CHUNK, async (route) => {
+      await held;
+      await route.fallback().catch(() => {});
+    });
+    return () => release();
+  }
+
+  it('says it is still starting, keeps waiting, and comes up by itself when the chunk comes', async () => {
+    const context = await newAppContext();
+    const release = await holdSdk(context);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    try {
+      await page.clock.install({ time: START });
+      await page.goto(appUrl() + '/', { waitUntil: 'domcontentloaded' });
+      const ball = page.getByRole('button', { name: 'Ask the ball' });
+      await ball.waitFor();
+      // Far past the bound for saying so: slow, not failed.
+      await page.clock.runFor(SLOW_AFTER * 6);
+      const { failed, slow } = said(page);
+      await slow.waitFor();
+      assert.equal(await failed.count(), 0, 'slow is not failed');
+      assert.equal(await ball.count(), 1, 'the ball stays');
+      await ball.click(); // kept until the app can answer
+      release();
+      await appReady(page, 30_000);
+      assert.equal(await slow.count(), 0, 'the note goes once the app is up');
+      await page.clock.runFor(SPIN_DONE);
+      await page.getByTestId('answer-square').waitFor({ state: 'attached' });
+      assert.deepEqual(errors, [], 'the page threw');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a legal page whose services fail', () => {
+  it('keeps its text on screen, says the app could not start beside it, and starts on Try again', async () => {
+    const context = await newAppContext();
+    const fault = (route: Route) => void route.fulfill({ status: 404 });
+    await context.route(SDK_CHUNK, fault);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    try {
+      await page.clock.install({ time: START });
+      await page.goto(appUrl() + '/privacy/', { waitUntil: 'domcontentloaded' });
+      await said(page).failed.waitFor();
+      const text = page.getByText('1. Information Collection and Use');
+      assert.equal(await text.isVisible(), true, 'the policy is still there');
+      assert.equal(
+        await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).count(),
+        1,
+      );
+      assert.equal(await page.getByRole('main').count(), 1, 'one page, the message beside it');
+      await context.unroute(SDK_CHUNK, fault);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await appReady(page, 30_000);
+      assert.equal(await said(page).failed.count(), 0);
+      assert.equal(await text.isVisible(), true);
+      assert.deepEqual(
+        errors.filter((error) => !/Loading module|analytics SDK/.test(error.message)),
+        [],
+        'the page threw',
+      );
+    } finally {
+      await context.close();
     }
   });
 });

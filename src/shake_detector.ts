@@ -50,16 +50,21 @@ export class ShakeDetector {
   }
 
   startListening(): void {
-    this.accelerometer(SAMPLING_PERIOD_MS, (reading) => this.handleReading(reading));
+    this.accelerometer(
+      SAMPLING_PERIOD_MS,
+      (reading) => this.handleReading(reading),
+      // A source that heard readings before it was asked: listening began then.
+      (since) => (this.lastShakeMs = Math.min(this.lastShakeMs, Math.trunc(since))),
+    );
   }
 
-  private handleReading({ x, y, z }: AccelerometerReading): void {
+  private handleReading({ x, y, z, atMs }: AccelerometerReading): void {
     // Scaled as it is summed, so huge finite readings stay finite.
     const gForce = magnitude(x / STANDARD_GRAVITY, y / STANDARD_GRAVITY, z / STANDARD_GRAVITY);
     // A faulty sensor can report NaN or infinities; those are not shakes.
     if (!Number.isFinite(gForce) || !(gForce > this.thresholdG)) return;
 
-    const now = this.nowMs();
+    const now = atMs === undefined ? this.nowMs() : Math.trunc(atMs);
     if (this.lastShakeMs + this.slopMs > now) return;
     if (this.lastShakeMs + this.countResetMs < now) this.shakeCount = 0;
 

@@ -4,6 +4,10 @@
 // the app takes the page over it
 //  - keeps the first press on the ball or on the menu button (Enter and Space
 //    included), which the app then acts on;
+//  - keeps the motion readings, each with its time on the page's clock, which
+//    the app's shake detection then reads as if it had heard them itself
+//    (where motion needs the user's permission, nothing comes before it is
+//    granted: this script never asks);
 //  - says the app could not start as soon as one of the page's scripts fails
 //    to load or to run, and that it is still starting when it is slow (and
 //    goes on waiting);
@@ -30,6 +34,11 @@ export function pageStart(marks, slowAfterMs) {
   const INPUT = 'data-' + marks.input;
 
   let input = null;
+  // Motion readings as they came (x, y, z in m/s², t on the clock the app reads), from now on.
+  const since = performance.now();
+  // The latest only: about 15 s of a 60 Hz sensor.
+  const MOTION_KEPT = 900;
+  const motion = [];
   let handedOver = false;
   // What the page says: nothing, 'slow', 'failed' or 'updated', each outranking the one before.
   const RANK = { slow: 1, failed: 2, updated: 3 };
@@ -52,6 +61,13 @@ export function pageStart(marks, slowAfterMs) {
     // Space would scroll the page under the button instead.
     event.preventDefault();
     if (!input && !event.repeat) input = mark;
+  }
+
+  function onMotion(event) {
+    const a = event.accelerationIncludingGravity;
+    if (!a || a.x == null || a.y == null || a.z == null) return;
+    if (motion.length === MOTION_KEPT) motion.shift();
+    motion.push({ x: a.x, y: a.y, z: a.z, t: performance.now() });
   }
 
   /** Shows what the page says; the notes are in the body, which may not be parsed yet. */
@@ -134,25 +150,27 @@ export function pageStart(marks, slowAfterMs) {
 
   addEventListener('click', onClick, true);
   addEventListener('keydown', onKey, true);
+  addEventListener('devicemotion', onMotion);
   // Files that fail to load say so only to listeners that capture.
   addEventListener('error', onError, true);
   // A failure seen before the notes were parsed is shown once they are.
   document.addEventListener('DOMContentLoaded', show);
 
   window[marks.global] = {
-    /** The app has the page: stop, and hand back the press kept for it. */
+    /** The app has the page: stop, and hand back the press and the motion kept for it. */
     handOver: function () {
       if (!handedOver) {
         handedOver = true;
         clearTimeout(slow);
         removeEventListener('click', onClick, true);
         removeEventListener('keydown', onKey, true);
+        removeEventListener('devicemotion', onMotion);
         removeEventListener('error', onError, true);
         document.removeEventListener('DOMContentLoaded', show);
         // The app is here after all: what it cannot do, it says itself.
         for (const id of Object.values(marks.status)) document.getElementById(id)?.remove();
       }
-      const kept = input;
+      const kept = { input: input, motion: motion.splice(0), since: since };
       input = null;
       return kept;
     },

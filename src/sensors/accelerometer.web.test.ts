@@ -1,4 +1,5 @@
 import { monotonicClock } from '../lib/monotonic_clock';
+import type { PageMotion } from '../web/page_marks';
 import { ShakeDetector } from '../shake_detector';
 import { createDeviceMotionAccelerometer } from './accelerometer.web';
 import { STANDARD_GRAVITY, type AccelerometerReading } from './accelerometer_reading';
@@ -86,5 +87,96 @@ describe('devicemotion accelerometer', () => {
     const onReading = jest.fn();
     expect(() => createDeviceMotionAccelerometer(undefined)(200, onReading)).not.toThrow();
     expect(onReading).not.toHaveBeenCalled();
+  });
+});
+
+describe('motion heard before the detector listened', () => {
+  const FRAME_MS = 1000 / 60;
+  const g = STANDARD_GRAVITY;
+
+  /** A clock and timers moved by hand, so the heard and the live readings share one time. */
+  function manualTime() {
+    let now = 0;
+    const timers: { at: number; run: () => void }[] = [];
+    return {
+      now: () => now,
+      schedule: (run: () => void, ms: number) => void timers.push({ at: now + ms, run }),
+      advanceTo(t: number) {
+        for (;;) {
+          timers.sort((a, b) => a.at - b.at);
+          const next = timers[0];
+          if (!next || next.at > t) break;
+          timers.shift();
+          now = next.at;
+          next.run();
+        }
+        now = t;
+      },
+    };
+  }
+
+  /** 60 Hz readings of 1 g, 3.5 g for 100 ms from each jolt's start. */
+  const zAt = (t: number, jolts: number[]) =>
+    jolts.some((start) => t >= start && t < start + 100) ? 3.5 * g : g;
+
+  // Jolts (ms after the page began listening) heard before the detector
+  // starts at `startAt`, and after it; then how often the ball is asked.
+  const cases: {
+    name: string;
+    before: number[];
+    startAt: number;
+    after: number[];
+    asks: number;
+  }[] = [
+    { name: 'a shake heard before', before: [1000, 1600], startAt: 2000, after: [], asks: 1 },
+    { name: 'a single jolt heard before', before: [1000], startAt: 2000, after: [], asks: 0 },
+    {
+      name: 'a shake begun in the first 500 ms of listening',
+      before: [100, 700],
+      startAt: 1000,
+      after: [],
+      asks: 0,
+    },
+    { name: 'one jolt before, one after', before: [1000], startAt: 1300, after: [1600], asks: 1 },
+    {
+      // The jolt's period is still open when the detector starts: it ends on time.
+      name: 'a shake ending as the detector starts',
+      before: [1000, 1590],
+      startAt: 1610,
+      after: [],
+      asks: 1,
+    },
+    {
+      name: 'jolts 4 s apart, across the start',
+      before: [1000],
+      startAt: 2000,
+      after: [5000],
+      asks: 0,
+    },
+  ];
+  it.each(cases)('$name: asked $asks time(s)', async ({ before, startAt, after, asks }) => {
+    const time = manualTime();
+    const readings: PageMotion[] = [];
+    for (let t = 0; t < startAt; t += FRAME_MS) readings.push({ x: 0, y: 0, z: zAt(t, before), t });
+    let taken = 0;
+    const target = new EventTarget();
+    time.advanceTo(startAt);
+    const onShake = jest.fn();
+    ShakeDetector.autoStart(onShake, {
+      clock: time.now,
+      accelerometer: createDeviceMotionAccelerometer(target as unknown as Window, time.schedule, {
+        take: () => (taken++ ? null : { since: 0, readings }),
+        now: time.now,
+      }),
+    });
+    expect(onShake).not.toHaveBeenCalled(); // nothing while the caller is still starting it
+    await Promise.resolve();
+    for (let t = startAt + 5; t < startAt + 4000; t += FRAME_MS) {
+      time.advanceTo(t);
+      target.dispatchEvent(motion({ x: 0, y: 0, z: zAt(t, after) }));
+    }
+    time.advanceTo(startAt + 4500);
+    expect(onShake).toHaveBeenCalledTimes(asks);
+    expect(taken).toBe(1);
   });
 });

@@ -6,15 +6,24 @@ export interface AccelerometerReading {
   readonly x: number;
   readonly y: number;
   readonly z: number;
+  /**
+   * When it was taken, on the detector's clock, for a reading heard before
+   * the detector listened; a reading without one is taken now.
+   */
+  readonly atMs?: number;
 }
 
 /**
  * Starts delivering readings at roughly the requested period. There is no way
- * to stop it: the detector listens for the life of the process.
+ * to stop it: the detector listens for the life of the process. A source that
+ * heard readings before it was asked says at once when it began listening
+ * (`heardSince`, on the detector's clock), and delivers those readings first,
+ * each with its time, once the caller's current work is done.
  */
 export type AccelerometerSource = (
   periodMs: number,
   onReading: (reading: AccelerometerReading) => void,
+  heardSince?: (ms: number) => void,
 ) => void;
 
 /**

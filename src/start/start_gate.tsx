@@ -1,14 +1,25 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { START_FAILED } from '../texts';
+import { START_FAILED, STILL_STARTING } from '../texts';
 import { isTimeout } from '../lib/deadline';
+import { monotonicClock } from '../lib/monotonic_clock';
+import { pageAddress } from '../web/page';
+import { ROUTES, routeAt } from '../routes';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { Observable } from '../lib/observable';
 import { FailureMessage, failureStyles } from '../ui/failure_message';
+import { TryAgainButton } from '../ui/try_again_button';
 import { focusContent } from '../ui/host_view';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
+
+/**
+ * How long a start may take, from the page's or the process's beginning (or
+ * from Try again), before the app says it is still starting; it goes on
+ * waiting. The page's own start script says the same after the same time.
+ */
+export const STILL_STARTING_AFTER_MS = 5000;
 
 /** The phase a page the app takes over was built in, for the app's first render there. */
 export const startingAtFirst = (): StartPhase => 'starting';
@@ -83,33 +94,109 @@ export function StartScreen({
   // The page the app takes over was built starting: the first render draws that.
   const phase = useSyncExternalStore(gate.subscribe, () => gate.current, startingAtFirst);
   const failedBefore = useRef(false);
+  const slow = useSlowNote(phase === 'starting', gate.isRetrying);
   useEffect(() => {
     if (phase !== 'starting') onShown();
     if (phase === 'failed') failedBefore.current = true;
     // Started after a failure: the focus goes to the app rather than staying on the page.
     else if (phase === 'ready' && failedBefore.current) focusContent();
   }, [phase, onShown]);
+  const failure = gate.failed;
+  const why = `${failureText(failure?.error)} Check the internet connection and try again.`;
+  // A legal page needs none of the services: it stays whole whatever becomes of them.
+  if (holding && phase !== 'ready' && legalPageShown())
+    return (
+      <>
+        {children}
+        {phase === 'failed' ? <FailedBeside text={why} onRetry={failure?.retry} /> : null}
+        {slow && <StillStarting />}
+      </>
+    );
   if (phase === 'starting') {
+    const note = slow && <StillStarting />;
     if (gate.isRetrying)
       return (
-        <View style={styles.starting} role="main">
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Starting" />
-        </View>
+        <>
+          <View style={styles.starting} role="main">
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Starting" />
+          </View>
+          {note}
+        </>
       );
-    return holding ? children : null;
+    // Phones keep their splash screen up meanwhile, which says it all.
+    return holding ? (
+      <>
+        {children}
+        {note}
+      </>
+    ) : null;
   }
   if (phase === 'ready') return children;
-  const failure = gate.failed;
   return (
     <FailureMessage heading={START_FAILED} level={1} onRetry={failure?.retry}>
-      <Text style={failureStyles.body}>
-        {failureText(failure?.error)} Check the internet connection and try again.
-      </Text>
+      <Text style={failureStyles.body}>{why}</Text>
     </FailureMessage>
   );
 }
 
+/** Whether the page shown is one of the legal pages (browsers, where pages have addresses). */
+function legalPageShown(): boolean {
+  const address = pageAddress();
+  const route = address === null ? undefined : routeAt(ROUTES, address);
+  return route !== undefined && route !== 'Home';
+}
+
+/** That the app could not start, said below a page that is whole without it. */
+function FailedBeside({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.note} role="alert">
+      <Text style={styles.noteHeading}>{START_FAILED}</Text>
+      <Text style={styles.noteText}>{text}</Text>
+      {onRetry && <TryAgainButton onPress={onRetry} style={styles.noteButton} />}
+    </View>
+  );
+}
+
+/** Whether a start under way has taken long enough to say so. */
+function useSlowNote(starting: boolean, retrying: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!starting) return;
+    // A first start counts from the page's beginning, as the start script's note does.
+    const wait = retrying
+      ? STILL_STARTING_AFTER_MS
+      : Math.max(0, STILL_STARTING_AFTER_MS - monotonicClock());
+    const timer = setTimeout(() => setSlow(true), wait);
+    return () => {
+      clearTimeout(timer);
+      setSlow(false);
+    };
+  }, [starting, retrying]);
+  return starting && slow;
+}
+
+/** Said while a slow start goes on: the app keeps waiting, and comes up by itself. */
+function StillStarting() {
+  return (
+    <View style={styles.note} role="status">
+      <Text style={styles.noteText}>{STILL_STARTING}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    alignItems: 'center',
+    backgroundColor: colors.elevation.level3,
+  },
+  noteHeading: { fontSize: 18, fontWeight: '700', color: colors.onSurface, textAlign: 'center' },
+  noteButton: { marginTop: 12 },
+  noteText: { fontSize: 16, lineHeight: 24, color: colors.onSurface, textAlign: 'center' },
   starting: {
     flex: 1,
     alignItems: 'center',

@@ -4,7 +4,6 @@ import {
   connectFirebase,
   EVENT_PARAM_MAX,
   pageLocation,
-  SDK_LOAD_MS,
   sdkLoader,
   SUPPORT_CHECK_MS,
 } from './firebase.web';
@@ -167,24 +166,25 @@ describe('Firebase in browsers', () => {
     });
   });
 
-  describe('bounded waits', () => {
+  describe('slow parts', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
     const never = <T>() => new Promise<T>(() => {});
 
-    it('fails with a TimeoutError when the SDK chunk never arrives', async () => {
-      const connecting = connectFirebase(options, never);
-      const outcome = expect(connecting).rejects.toMatchObject({ name: 'TimeoutError' });
-      await jest.advanceTimersByTimeAsync(SDK_LOAD_MS);
-      await outcome;
-      expect(sdk.initializeApp).not.toHaveBeenCalled();
-    });
-
-    it('still waits just short of the bound', async () => {
-      let settled = false;
-      void connectFirebase(options, never).catch(() => (settled = true));
-      await jest.advanceTimersByTimeAsync(SDK_LOAD_MS - 1);
-      expect(settled).toBe(false);
+    it('waits for an SDK chunk however late it comes, and starts with it', async () => {
+      let arrive: (module: typeof sdk) => void = () => {};
+      const late = new Promise<typeof sdk>((resolve) => (arrive = resolve));
+      let outcome = 'waiting';
+      void connectFirebase(options, () => late).then(
+        () => (outcome = 'started'),
+        () => (outcome = 'failed'),
+      );
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(outcome).toBe('waiting');
+      arrive(sdk);
+      await jest.advanceTimersByTimeAsync(SUPPORT_CHECK_MS);
+      expect(outcome).toBe('started');
+      expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
     });
 
     it('runs without analytics when the support check never answers', async () => {
@@ -218,10 +218,15 @@ describe('Firebase in browsers', () => {
       return { imports, importSdk, restartPage, attempt };
     }
 
+    /** The bundler's error for a chunk that did not arrive. */
+    const notFetched = Object.assign(new Error('Loading module /x.js failed.'), {
+      name: 'AsyncRequireError',
+    });
+
     it('fetches the chunk afresh after a fetch that failed', async () => {
       const { imports, importSdk, restartPage, attempt } = rig();
       const first = attempt();
-      imports[0].reject(new Error('Loading module failed'));
+      imports[0].reject(notFetched);
       expect(await first).toBe('failed');
       const second = attempt();
       imports[1].resolve(sdk);
@@ -230,13 +235,27 @@ describe('Firebase in browsers', () => {
       expect(restartPage).not.toHaveBeenCalled();
     });
 
-    it('starts the page over when the first fetch never answered', async () => {
-      const { importSdk, restartPage, attempt } = rig();
+    // The bundler keeps what it made of a chunk that came but would not run.
+    const broken: [string, Error][] = [
+      ['a page in its place', new SyntaxError("Unexpected token '<'")],
+      ['its module never registered', new Error('Requiring unknown module "912".')],
+    ];
+    it.each(broken)('starts the page over after code that would not run (%s)', async (_, error) => {
+      const { imports, importSdk, restartPage, attempt } = rig();
       const first = attempt();
-      await jest.advanceTimersByTimeAsync(SDK_LOAD_MS);
+      imports[0].reject(error);
       expect(await first).toBe('failed');
-      // The network is back, but that request still hangs: waiting on it again would never end.
       void attempt();
+      expect(restartPage).toHaveBeenCalledTimes(1);
+      expect(importSdk).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts the page over when asked again while the first fetch hangs', () => {
+      const { importSdk, restartPage } = rig();
+      const load = sdkLoader(importSdk, restartPage);
+      void load();
+      // Waiting on that same request again would never end.
+      void load();
       expect(restartPage).toHaveBeenCalledTimes(1);
       expect(importSdk).toHaveBeenCalledTimes(1);
     });

@@ -5,9 +5,6 @@ import { describeCrash } from './describe_error';
 import { withDeadline } from '../lib/deadline';
 import { ignoreOfflineRegistration, quietOfflineFailures } from './firebase_offline.web';
 
-// The chunk is preloaded with the main bundle, so it is normally there at once;
-// past this the connection is too poor to count on.
-export const SDK_LOAD_MS = 6000;
 // isSupported() opens IndexedDB, which some mobile Safari versions never answer.
 export const SUPPORT_CHECK_MS = 2000;
 // Analytics drops event parameters longer than this.
@@ -40,25 +37,27 @@ export function pageLocation(location: Pick<Location, 'origin' | 'pathname'>): s
 }
 
 /**
- * Fetches the SDK's chunk for each start-up attempt. A fetch that never
- * settled cannot be asked for again: the bundler hands back the same pending
- * request, so a retry after it starts over with a fresh page instead.
+ * Fetches the SDK's chunk for each start-up attempt. Only a fetch that failed
+ * can be asked for again: the bundler hands back the same pending request,
+ * and keeps a chunk whose code came but would not run, so a retry after
+ * either starts over with a fresh page instead.
  */
 export function sdkLoader(
   importSdk: () => Promise<typeof WebSdk>,
   restartPage: () => void,
 ): () => Promise<typeof WebSdk> {
-  let pending = false;
+  let usable = true;
   return () => {
-    if (pending) {
+    if (!usable) {
       restartPage();
       return new Promise(() => {});
     }
-    pending = true;
+    usable = false;
     const loading = importSdk();
     loading.then(
-      () => (pending = false),
-      () => (pending = false),
+      () => (usable = true),
+      // The bundler's own error for a file that did not arrive.
+      (error: unknown) => (usable = error instanceof Error && error.name === 'AsyncRequireError'),
     );
     return loading;
   };
@@ -71,9 +70,9 @@ export function sdkLoader(
  * Analytics itself starts with the first event to send, so a visit that asks
  * nothing sends Google nothing, and while collection is off it is sent
  * nothing at all. Events queue in the page while offline.
- * A build without options runs on the local stand-in. Both waits are bounded:
- * a chunk that never arrives fails start-up with a TimeoutError, and a support
- * check that never answers means no analytics.
+ * A build without options runs on the local stand-in. A chunk that is slow
+ * to come is waited for (start-up says meanwhile that it is still starting);
+ * a support check that never answers means no analytics.
  */
 export async function connectFirebase(
   options: FirebaseOptions | null,
@@ -83,7 +82,7 @@ export async function connectFirebase(
   location: () => string = () => pageLocation(window.location),
 ): Promise<CloudServices> {
   if (!options) return localServices;
-  const sdk = await withDeadline(loadSdk(), SDK_LOAD_MS, 'Loading the analytics SDK');
+  const sdk = await loadSdk();
   if (typeof window !== 'undefined') ignoreOfflineRegistration(window);
   quietOfflineFailures(sdk);
   const app = sdk.initializeApp({

@@ -17,10 +17,28 @@ export const PAGE_MARKS = {
 /** A press made on the page before the app could take it: on the ball, or on the menu button. */
 export type PageInput = 'ask' | 'menu';
 
+/** A motion reading heard before the app listened: m/s², gravity included, at `t` ms (`performance.now()`). */
+export interface PageMotion {
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+  readonly t: number;
+}
+
+/** What the page kept for the app. */
+export interface PageKept {
+  /** The first press, if any. */
+  readonly input: PageInput | null;
+  /** The motion readings, oldest first. */
+  readonly motion: readonly PageMotion[];
+  /** When the page began listening for them (`performance.now()`). */
+  readonly since: number;
+}
+
 /** The page's start script, as it offers itself to the app under `PAGE_MARKS.global`. */
 export interface PageStart {
-  /** The app has the page: the script stops and hands back the press it kept, if any. */
-  handOver(): PageInput | null;
+  /** The app has the page: the script stops and hands back what it kept. */
+  handOver(): PageKept | null;
 }
 
 /**
