@@ -82,8 +82,13 @@ describe('the legal pages', () => {
           await scroll.hover();
           await page.mouse.wheel(0, 600);
           await app.run(500);
+          // The browser scrolls a wheel turn smoothly, on its own clock, not the page's:
+          // on a busy machine it may still be under way, so it is given a few seconds.
+          const headingY = async () => (await firstHeading.boundingBox())!.y;
+          for (let i = 0; i < 50 && (await headingY()) >= headingBefore - 300; i++)
+            await new Promise((resolve) => setTimeout(resolve, 100));
           assert.deepEqual([await close.boundingBox(), await title.boundingBox()], before);
-          assert.ok((await firstHeading.boundingBox())!.y < headingBefore - 300);
+          assert.ok((await headingY()) < headingBefore - 300, 'the wheel scrolled the text');
 
           // The end of the policy can be reached, within the scroll area.
           await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
