@@ -63,3 +63,69 @@ for (const forced of [false, true]) {
     }
   });
 }
+
+describe('the hint follows a stored "Shake to ask", from the first paint on', () => {
+  const SHAKE = 'Ask a question and shake a ball';
+  const TAP = 'Ask a question and tap the ball';
+  const CLICK = 'Ask a question and click the ball';
+  const cases: [string, { hasTouch: boolean; stored: string | null }, string][] = [
+    ['stored off, on a touch screen', { hasTouch: true, stored: 'off' }, TAP],
+    ['stored off, with a mouse', { hasTouch: false, stored: 'off' }, CLICK],
+    ['stored on, on a touch screen', { hasTouch: true, stored: 'on' }, SHAKE],
+    ['never set, on a touch screen', { hasTouch: true, stored: null }, SHAKE],
+  ];
+
+  /** The hint's wordings in sight, and whether the element showing them is `marked`. */
+  const shown = (page: Page) =>
+    page.evaluate(
+      (hints) => {
+        const visible = Array.from(document.querySelectorAll('span, div')).filter(
+          (el) =>
+            hints.includes(el.textContent ?? '') &&
+            !Array.from(el.children).some((child) => child.textContent === el.textContent) &&
+            el.checkVisibility(),
+        );
+        return {
+          words: visible.map((el) => el.textContent),
+          marked: visible.map(
+            (el) => (el.closest('div') as HTMLElement & { handedOver?: boolean }).handedOver,
+          ),
+        };
+      },
+      [SHAKE, TAP, CLICK],
+    );
+
+  for (const [what, { hasTouch, stored }, hint] of cases) {
+    it(`reads "${hint}" where shaking is ${what}`, async () => {
+      const context = await newAppContext({ hasTouch, serviceWorkers: 'block' });
+      if (stored !== null)
+        await context.addInitScript(
+          (value) => localStorage.setItem('orvana.shaking', value),
+          stored,
+        );
+      try {
+        const { page, scripts, errors } = await openWithScriptsHeld(context, '/');
+        const logged: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') logged.push(message.text());
+        });
+        await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
+        assert.deepEqual((await shown(page)).words, [hint], 'as built, before any of the app');
+        // The element the page shows them in, to find again once the app has the page.
+        await page.evaluate(() => {
+          for (const el of document.querySelectorAll('div'))
+            if (el.textContent?.startsWith('Ask a question'))
+              (el as HTMLElement & { handedOver?: boolean }).handedOver = true;
+        });
+        scripts.release();
+        await appReady(page);
+        await page.clock.runFor(500);
+        assert.deepEqual(await shown(page), { words: [hint], marked: [true] }, 'the app has it');
+        assert.deepEqual(errors, [], 'the page threw (a hydration mismatch would show here)');
+        assert.deepEqual(logged, [], 'errors logged');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

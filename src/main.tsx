@@ -60,7 +60,7 @@ import {
   type StartServices,
 } from './start/app_services';
 import { navigatorScreens, type RouteScreen } from './start/route_screens';
-import { StartGate, StartScreen, startingAtFirst } from './start/start_gate';
+import { StartGate, StartScreen, builtPagePhase } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
 import { usageStatisticsDefault } from './settings/deployment';
@@ -172,7 +172,7 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
     // Drawn again when the gate opens, by which time the services are built. A
     // page the app takes over was built starting, so that is what the app's
     // first render draws, whatever start-up has come to since.
-    const phase = useSyncExternalStore(gate.subscribe, () => gate.current, startingAtFirst);
+    const phase = useSyncExternalStore(gate.subscribe, () => gate.current, builtPagePhase);
     const app =
       phase === 'ready' || SHOWS_APP_WHILE_STARTING ? (
         <MyApp start={start} services={phase === 'ready' ? services : undefined} />

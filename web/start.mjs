@@ -1,7 +1,10 @@
 // The page's start script: the web build inlines it first in the head of
 // each page (allowed by its hash in the page's Content-Security-Policy), so
-// it runs before any file of the app is asked for, let alone fails. Until
-// the app takes the page over it
+// it runs before any file of the app is asked for, let alone fails. Before
+// the first paint it marks the page with the settings stored off that change
+// what the page shows (the hint, with shaking off), so the page's style sheet
+// shows the right words from the first frame. Until the app takes the page
+// over it
 //  - keeps the first press on the ball or on the menu button (Enter and Space
 //    included), which the app then acts on;
 //  - keeps the motion readings, each with its time on the page's clock, which
@@ -28,10 +31,25 @@ export const SLOW_AFTER_MS = 5000;
  */
 export function pageStart(marks, slowAfterMs) {
   'use strict';
+  markStoredOff();
   // The app came first (it takes the name when it finds none): nothing to keep or say.
   if (window[marks.global]) return;
 
   const INPUT = 'data-' + marks.input;
+
+  /** Lists the settings stored off on the root element, before the first paint. */
+  function markStoredOff() {
+    const off = [];
+    try {
+      for (const [name, key] of Object.entries(marks.storedOff.keys))
+        if (localStorage.getItem(key) === marks.storedOff.off) off.push(name);
+    } catch {
+      // Storage refused: the app falls back to the defaults too.
+      return;
+    }
+    if (off.length)
+      document.documentElement.setAttribute('data-' + marks.storedOff.mark, off.join(' '));
+  }
 
   let input = null;
   // Motion readings as they came (x, y, z in m/s², t on the clock the app reads), from now on.

@@ -19,11 +19,15 @@ export function useSettingOn(setting: BooleanSetting): boolean {
   return useSyncExternalStore(setting.subscribe, setting.getSnapshot, () => setting.defaultOn);
 }
 
-/** The shaking setting and whether shaking is on, re-rendering when it changes. */
-export function useShaking(): { setting: BooleanSetting; on: boolean } {
-  const setting = useSettings().shaking;
-  return { setting, on: useSettingOn(setting) };
+/**
+ * Whether `setting` is on, null until its stored choice has been read, and in
+ * a built page's first render, which draws what the page was built with.
+ */
+export function useLoadedSettingOn(setting: BooleanSetting): boolean | null {
+  return useSyncExternalStore(setting.subscribe, setting.getLoadedSnapshot, notLoaded);
 }
+
+const notLoaded = () => null;
 
 /** The app's fatal reporter, handed down by the application root. Outside it, reports go nowhere. */
 export const ReportFatalContext = createContext<ReportFatal>(() => {});

@@ -1,4 +1,3 @@
-import { domMark } from '../web/page';
 import { LIKELY_MOTION_SENSOR_MEDIA, type MotionSensorGuess } from './motion_sensor_guess';
 
 const query = (): MediaQueryList | null =>
@@ -44,21 +43,4 @@ export function motionPermissionRequester(): () => Promise<boolean> {
       });
     return asked;
   };
-}
-
-/**
- * Browsers: marks words meant for a device that likely has a motion sensor
- * (or likely has none), so the page's media query shows only the right ones
- * (see web/page_styles.web.ts).
- */
-export function motionSensorChoice(likely: boolean): object {
-  return domMark('motionSensor', likely ? 'likely' : 'unlikely');
-}
-
-/**
- * Browsers: marks words meant for a fine pointer (a mouse) or for another
- * (a finger), so the page's media query shows only the right ones.
- */
-export function pointerChoice(fine: boolean): object {
-  return domMark('pointer', fine ? 'fine' : 'other');
 }

@@ -1,8 +1,5 @@
 import { BooleanSetting, type SettingsStore } from './setting';
-
-export const SHAKING_KEY = 'orvana.shaking';
-export const KEEP_ANSWERS_KEY = 'orvana.keepAnswers';
-export const SHARE_USAGE_KEY = 'orvana.shareUsage';
+import { KEEP_ANSWERS_KEY, SHAKING_KEY, SHARE_USAGE_KEY } from './stored_settings';
 
 /** The user's choices from the menu. */
 export interface AppSettings {

@@ -1,5 +1,6 @@
-import { createAppSettings, SHAKING_KEY, SHARE_USAGE_KEY, startSettings } from './app_settings';
+import { createAppSettings, startSettings } from './app_settings';
 import { BooleanSetting, whileOn, type SettingsStore } from './setting';
+import { SHAKING_KEY, SHARE_USAGE_KEY } from './stored_settings';
 
 type Listener = (key: string | null, value: string | null) => void;
 
@@ -121,6 +122,33 @@ describe('a stored on/off setting', () => {
     expect(watchers.size).toBe(0);
     elsewhere('key', 'off');
     expect(setting.on).toBe(true);
+  });
+
+  it.each([
+    ['read from the store', (s: BooleanSetting) => s.load(), { key: 'off' }, undefined, false],
+    ['found stored as nothing', (s: BooleanSetting) => s.load(), {}, undefined, true],
+    ['found refused', (s: BooleanSetting) => s.load(), {}, 'reject' as const, true],
+    ['chosen this launch', (s: BooleanSetting) => s.set(true), { key: 'off' }, undefined, true],
+  ])(
+    'says it has loaded once its choice is known: %s',
+    async (_name, settle, initial, fail, on) => {
+      const setting = new BooleanSetting('key', true, memoryStore(initial, fail).store);
+      const listener = jest.fn();
+      setting.subscribe(listener);
+      expect(setting.getLoadedSnapshot()).toBeNull();
+      await settle(setting);
+      expect(setting.getLoadedSnapshot()).toBe(on);
+      // Told even where the value stayed the default.
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('has loaded once another tab has said what it is', () => {
+    const { store, elsewhere } = memoryStore();
+    const setting = new BooleanSetting('key', true, store);
+    setting.follow();
+    elsewhere('key', 'on');
+    expect(setting.getLoadedSnapshot()).toBe(true);
   });
 
   it('passes actions through only while on', () => {

@@ -1,4 +1,5 @@
 import { Observable } from '../lib/observable';
+import { STORED } from './stored_settings';
 
 /** The part of a key-value store the settings need (AsyncStorage has this shape). */
 export interface SettingsStore {
@@ -11,9 +12,6 @@ export interface SettingsStore {
   watch?(listener: (key: string | null, value: string | null) => void): () => void;
 }
 
-const ON = 'on';
-const OFF = 'off';
-
 /**
  * An on/off choice of the user's, remembered across launches. A store that
  * refuses (private modes, full disks, blocked storage) is no crash: the
@@ -22,6 +20,7 @@ const OFF = 'off';
 export class BooleanSetting extends Observable {
   private value: boolean;
   private touched = false;
+  private loaded = false;
   private loading: Promise<void> | undefined;
 
   constructor(
@@ -40,6 +39,13 @@ export class BooleanSetting extends Observable {
   getSnapshot = (): boolean => this.value;
 
   /**
+   * `on` once the choice is known (read from the store or found refused, made
+   * this launch, or heard from another tab), null until then, while `on` is
+   * the default. The listeners hear when it becomes known, too.
+   */
+  getLoadedSnapshot = (): boolean | null => (this.loaded ? this.value : null);
+
+  /**
    * Reads the stored choice, unless the user has already made one this launch.
    * Read once: later calls share the first read (other tabs' changes come
    * through `follow`).
@@ -53,9 +59,11 @@ export class BooleanSetting extends Observable {
     try {
       stored = await this.store.getItem(this.key);
     } catch {
+      // The default stands, now for good.
+      this.apply(this.value);
       return;
     }
-    if (!this.touched) this.apply(this.parse(stored));
+    this.apply(this.touched ? this.value : this.parse(stored));
   }
 
   /** Follows changes another tab makes; returns the way to stop. */
@@ -72,7 +80,7 @@ export class BooleanSetting extends Observable {
     this.apply(on);
     // Kept for this launch even when it cannot be stored.
     Promise.resolve()
-      .then(() => this.store.setItem(this.key, on ? ON : OFF))
+      .then(() => this.store.setItem(this.key, on ? STORED.on : STORED.off))
       .catch(() => {});
   }
 
@@ -81,11 +89,13 @@ export class BooleanSetting extends Observable {
   }
 
   private parse(stored: string | null): boolean {
-    return stored === ON ? true : stored === OFF ? false : this.defaultOn;
+    return stored === STORED.on ? true : stored === STORED.off ? false : this.defaultOn;
   }
 
+  /** Takes `on` as the known choice, telling the listeners if that changes what they see. */
   private apply(on: boolean): void {
-    if (on === this.value) return;
+    if (this.loaded && on === this.value) return;
+    this.loaded = true;
     this.value = on;
     this.notifyListeners();
   }

@@ -22,7 +22,7 @@ export type StartPhase = 'starting' | 'ready' | 'failed';
 export const STILL_STARTING_AFTER_MS = 5000;
 
 /** The phase a page the app takes over was built in, for the app's first render there. */
-export const startingAtFirst = (): StartPhase => 'starting';
+export const builtPagePhase = (): StartPhase => 'starting';
 
 /** Holds the app back until start-up has finished, one way or the other. */
 export class StartGate extends Observable {
@@ -92,7 +92,7 @@ export function StartScreen({
   children: ReactNode;
 }) {
   // The page the app takes over was built starting: the first render draws that.
-  const phase = useSyncExternalStore(gate.subscribe, () => gate.current, startingAtFirst);
+  const phase = useSyncExternalStore(gate.subscribe, () => gate.current, builtPagePhase);
   const failedBefore = useRef(false);
   const slow = useSlowNote(phase === 'starting', gate.isRetrying);
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { SHAKING_KEY, STORED } from '../settings/stored_settings';
+
 /**
  * What the built page's start script (web/start.mjs, inlined into each page
  * by the web build) and the app agree on, written once: the build hands
@@ -7,11 +9,17 @@
  *   keeps (`data-start-input`, valued 'ask' or 'menu').
  * - `status`: the ids of what the page says for itself before the app has it.
  * - `global`: the name under which the script offers itself to the app.
+ * - `storedOff`: the settings the first paint follows. The script reads each
+ *   from the browser's storage (by its `keys`, stored as `off` when off) and
+ *   lists those that are off on the page's root element, in the `mark`
+ *   attribute (`data-stored-off="shaking"`), for the page's style sheet to
+ *   pick words by until the app has read them itself (see `wordChoice`).
  */
 export const PAGE_MARKS = {
   input: 'start-input',
   status: { slow: 'start-slow', failed: 'start-failed', updated: 'start-updated' },
   global: 'orvanaPageStart',
+  storedOff: { mark: 'stored-off', keys: { shaking: SHAKING_KEY }, off: STORED.off },
 } as const;
 
 /** A press made on the page before the app could take it: on the ball, or on the menu button. */

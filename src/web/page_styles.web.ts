@@ -1,25 +1,9 @@
-import { FINE_POINTER_MEDIA, LIKELY_MOTION_SENSOR_MEDIA } from '../sensors/motion_sensor_guess';
 import { THEME_COLORS } from '../theme/theme_colors';
 import { FOCUS_RULES } from './focus_styles.web';
+import { WORD_CHOICE_RULES } from './word_choices';
 
 /** The style element's id: the built page carries it already, and it is then left as it is. */
 export const PAGE_STYLES_ID = 'orvana-styles';
-
-/**
- * Words only one of which a page shows, by whether the device likely has a
- * motion sensor: the page's media query picks, before any script has run
- * (see `motionSensorChoice`).
- */
-const MOTION_SENSOR_RULES = [
-  `@media ${LIKELY_MOTION_SENSOR_MEDIA} { [data-motion-sensor="unlikely"] { display: none; } }`,
-  `@media not all and ${LIKELY_MOTION_SENSOR_MEDIA} { [data-motion-sensor="likely"] { display: none; } }`,
-];
-
-/** Words for a fine pointer (a mouse) or another (a finger), shown by the pointer (see `pointerChoice`). */
-const POINTER_RULES = [
-  `@media ${FINE_POINTER_MEDIA} { [data-pointer="other"] { display: none; } }`,
-  `@media not all and ${FINE_POINTER_MEDIA} { [data-pointer="fine"] { display: none; } }`,
-];
 
 /** The page behind the app, where it shows (scrolled past an end, say): the theme's background. */
 const PAGE_BACKGROUND = `html, body { background-color: ${THEME_COLORS.background}; }`;
@@ -28,8 +12,7 @@ const PAGE_BACKGROUND = `html, body { background-color: ${THEME_COLORS.backgroun
 export const PAGE_RULES: readonly string[] = [
   PAGE_BACKGROUND,
   ...FOCUS_RULES,
-  ...MOTION_SENSOR_RULES,
-  ...POINTER_RULES,
+  ...WORD_CHOICE_RULES,
 ];
 
 /**
