@@ -9,7 +9,14 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SPIN_DONE, appReady, appUrl, newAppContext, openWithScriptsHeld } from './harness.ts';
+import {
+  SPIN_DONE,
+  appReady,
+  appUrl,
+  newAppContext,
+  openWithScriptsHeld,
+  questionsAsked,
+} from './harness.ts';
 import { DIST } from './harness_paths.ts';
 import { mainScript, type Hold } from './page_scripts.ts';
 
@@ -41,22 +48,6 @@ async function openHeld(
 async function closeHeld({ context, errors }: HeldPage): Promise<void> {
   await context.close();
   assert.deepEqual(errors, [], 'the page threw (a hydration mismatch would show here)');
-}
-
-/** How many questions the page has sent to analytics, once any has. */
-async function questionsAsked(page: Page): Promise<number> {
-  const count = () =>
-    page.evaluate(
-      () =>
-        ((window as { dataLayer?: IArguments[] }).dataLayer ?? []).filter(
-          (entry) => entry[0] === 'event' && entry[1] === 'ball_shake',
-        ).length,
-    );
-  // Analytics starts with the first event, a moment later in real time.
-  for (let i = 0; i < 200 && (await count()) === 0; i++)
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  return count();
 }
 
 const ball = (page: Page) => page.getByRole('button', { name: 'Ask the ball' });

@@ -270,3 +270,19 @@ export async function openWithScriptsHeld(
   await scripts.caught;
   return { page, scripts, errors };
 }
+
+/** How many questions the page has sent to analytics, once any has (or after a while). */
+export async function questionsAsked(page: Page): Promise<number> {
+  const count = () =>
+    page.evaluate(
+      () =>
+        ((window as { dataLayer?: IArguments[] }).dataLayer ?? []).filter(
+          (entry) => entry[0] === 'event' && entry[1] === 'ball_shake',
+        ).length,
+    );
+  // Analytics starts with the first event, a moment later in real time.
+  for (let i = 0; i < 200 && (await count()) === 0; i++)
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return count();
+}

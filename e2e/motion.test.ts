@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SPIN_DONE, appReady, newAppContext, openWithScriptsHeld, withApp } from './harness.ts';
+import {
+  SPIN_DONE,
+  appReady,
+  newAppContext,
+  openWithScriptsHeld,
+  questionsAsked,
+  withApp,
+} from './harness.ts';
 import { timesRead } from './reading.ts';
 
 describe('the answer and the "8" in motion', () => {
@@ -119,21 +126,6 @@ describe('motion made before the app listens', () => {
       Object.defineProperty(event, 'accelerationIncludingGravity', { value: { x: 0, y: 0, z } });
       window.dispatchEvent(event);
     }, g * 9.80665);
-
-  /** How many questions the page has sent to analytics, once one has (or after a while). */
-  async function questionsAsked(page: Page): Promise<number> {
-    const count = () =>
-      page.evaluate(
-        () =>
-          ((window as { dataLayer?: IArguments[] }).dataLayer ?? []).filter(
-            (entry) => entry[0] === 'event' && entry[1] === 'ball_shake',
-          ).length,
-      );
-    for (let i = 0; i < 200 && (await count()) === 0; i++)
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    return count();
-  }
 
   // Strong readings (in g, each a reading period apart at least) made while the app's scripts are held.
   const cases: [string, number[], number][] = [
