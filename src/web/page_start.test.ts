@@ -1,5 +1,5 @@
 import { PAGE_MARKS, type PageKept } from './page_marks';
-import { handOverPage, takeEarlyMotion } from './page_start.web';
+import { handOverPage, takeEarlyMotion } from './page_start';
 
 function motion(z: number | null): Event {
   const event = new Event('devicemotion');
