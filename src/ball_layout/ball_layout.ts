@@ -115,7 +115,7 @@ const readable = (textScale: number) =>
 const ballSide = (textScale: number): Length =>
   max(px(MIN_SCALE * BALL_SIZE), under, beside, readable(textScale));
 
-export const BALL_SIDE: Length = ballSide(1);
+const BALL_SIDE: Length = ballSide(1);
 
 // What decides the layout must read in CSS as well: a flex row that wraps,
 // with a hint as wide as the row when it goes under the ball (it cannot share

@@ -1,9 +1,8 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { LegalItem } from './legal_item';
 import { LegalLink } from './legal_link';
-import { Platform } from 'react-native';
 
 /**
  * A legal page's items as a column whose children are centred: a short line

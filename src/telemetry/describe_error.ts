@@ -81,15 +81,16 @@ export function errorPlaces(error: unknown, max: number): string[] {
  */
 export function reportedError(error: unknown): Error {
   let name = 'Error';
-  let message = describeError(error);
+  let message: string | undefined;
   try {
     if (error instanceof Error) {
       name = reportable(String(error.name), NAME_MAX);
       message = reportable(String(error.message), DESCRIPTION_MAX);
     }
   } catch {
-    // A getter that throws: the description above stands for the message.
+    // A getter that throws: the description stands for the message.
   }
+  message ??= describeError(error);
   const report = new Error(message);
   report.name = name;
   const frames = stackFrames(error).map((line) => reportable(line, FRAME_MAX));

@@ -22,7 +22,8 @@ function address(_: string, start: string, tail: string): string {
 const EMAIL = /[\w.%+-]+@[a-z\d-]+(?:\.[a-z\d-]+)+/gi;
 
 // The endings of the app's own files, which a stack frame may name after an "@".
-const CODE_FILE = /\.(?:m?js|cjs|bundle|jsbundle|map|html|wasm)$/i;
+const CODE_ENDINGS = 'm?js|cjs|bundle|jsbundle|map|html|wasm';
+const CODE_FILE = new RegExp(`\\.(?:${CODE_ENDINGS})$`, 'i');
 
 /** An address ends in a top-level domain; `f@index.android.bundle` is a stack frame. */
 function email(match: string): string {
@@ -32,8 +33,10 @@ function email(match: string): string {
 // A run of letters and digits of at least 20, as keys and ids are written
 // (hex, base64url, UUIDs), unless it names one of the app's own files
 // (a bundle named after its content: index-<hash>.js).
-const TOKEN =
-  /(?<![\w-])[\w-]{20,}(?:={1,2}|(?![\w-])(?!\.(?:m?js|cjs|bundle|jsbundle|map|html|wasm)\b))/g;
+const TOKEN = new RegExp(
+  `(?<![\\w-])[\\w-]{20,}(?:={1,2}|(?![\\w-])(?!\\.(?:${CODE_ENDINGS})\\b))`,
+  'g',
+);
 
 /** A token holds digits and letters; a long word or identifier is kept. */
 function token(run: string): string {

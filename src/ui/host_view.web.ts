@@ -44,11 +44,6 @@ function shownMain(): HTMLElement | undefined {
   );
 }
 
-function focus(target: HTMLElement) {
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
-}
-
 /**
  * Browsers: after Try again, the focus goes to the screen that came back
  * (its main landmark) rather than to the page's body with the button gone.
@@ -56,12 +51,12 @@ function focus(target: HTMLElement) {
  */
 export function focusContent(): void {
   const now = shownMain();
-  if (now) return focus(now);
+  if (now) return focusElement(now);
   const observer = new MutationObserver(() => {
     const later = shownMain();
     if (!later) return;
     observer.disconnect();
-    focus(later);
+    focusElement(later);
   });
   observer.observe(document.body, { childList: true, subtree: true });
   setTimeout(() => observer.disconnect(), WAIT_MS);
