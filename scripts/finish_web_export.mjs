@@ -50,7 +50,7 @@ export function firebaseConfigured(projectRoot = process.cwd(), systemEnv = proc
  * without Firebase never loads it, so there it is not fetched at all.
  * Returns the preload's tag.
  */
-export function firebaseSdkPreload(dist) {
+function firebaseSdkPreload(dist) {
   // Found by its name wherever the export put it, not by the export's folder layout.
   const chunks = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((path) =>
     /(^|\/)firebase_web_sdk-[0-9a-f]+\.js$/.test(path.split(sep).join('/')),
@@ -66,7 +66,7 @@ export function firebaseSdkPreload(dist) {
  * `/privacy/`, which the app reads as the same route). Each is the app
  * opening on the route its address names, with its own title.
  */
-export const pageFiles = (pages = PAGES) => [
+const pageFiles = (pages = PAGES) => [
   { path: '/', file: 'index.html', title: undefined, weights: HOME_FONT_WEIGHTS },
   ...pages.map(({ route, title }) => ({
     path: `/${route}/`,

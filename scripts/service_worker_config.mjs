@@ -74,8 +74,7 @@ function checkNamedScripts(dist, files, entries) {
 }
 
 /** A subresource integrity value for `bytes`. */
-export const integrityOf = (bytes) =>
-  `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
 
 /**
  * Gives each precache entry the integrity of the bytes the build made for

@@ -19,7 +19,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SLOW_AFTER_MS, pageStart } from '../web/start.mjs';
+import { pageStart } from '../web/start.mjs';
 import { importApp } from './app_modules.mjs';
 
 const { PAGE_MARKS } = await importApp('web/page_marks.ts');
@@ -40,8 +40,8 @@ export const scriptHash = (text) =>
  * The page's start script as the page carries it, inline: its text (the
  * function called with the app's marks) and that text's CSP hash source.
  */
-export function inlineStartScript(marks = PAGE_MARKS, slowAfterMs = SLOW_AFTER_MS) {
-  const text = `(${pageStart.toString()})(${JSON.stringify(marks)}, ${slowAfterMs});`;
+export function inlineStartScript(marks = PAGE_MARKS) {
+  const text = `(${pageStart.toString()})(${JSON.stringify(marks)});`;
   // Inside <script> the text ends at the first "</script", whatever its quoting.
   if (/<\/script|<!--/i.test(text)) throw new Error('the start script cannot be inlined as it is');
   return { text, hash: scriptHash(text) };

@@ -22,14 +22,10 @@
 // so the two never disagree; it must stand alone, as its text is all the
 // page gets.
 
-/** How long a start may take before the page says it is still starting. */
-export const SLOW_AFTER_MS = 5000;
-
 /**
  * @param {typeof import('../src/web/page_marks.ts').PAGE_MARKS} marks
- * @param {number} slowAfterMs
  */
-export function pageStart(marks, slowAfterMs) {
+export function pageStart(marks) {
   'use strict';
   markStoredOff();
   // The app came first (it takes the name when it finds none): nothing to keep or say.
@@ -54,8 +50,8 @@ export function pageStart(marks, slowAfterMs) {
   let input = null;
   // Motion readings as they came (x, y, z in m/s², t on the clock the app reads), from now on.
   const since = performance.now();
-  // The latest only: about 15 s of a 60 Hz sensor.
-  const MOTION_KEPT = 900;
+  // The latest only.
+  const MOTION_KEPT = marks.motionKept;
   const motion = [];
   let handedOver = false;
   // What the page says: nothing, 'slow', 'failed' or 'updated', each outranking the one before.
@@ -164,7 +160,7 @@ export function pageStart(marks, slowAfterMs) {
 
   const slow = setTimeout(function () {
     say('slow');
-  }, slowAfterMs);
+  }, marks.stillStartingAfterMs);
 
   addEventListener('click', onClick, true);
   addEventListener('keydown', onKey, true);

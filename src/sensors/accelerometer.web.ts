@@ -1,6 +1,7 @@
 import { takeEarlyMotion, type EarlyMotion } from '../web/page_start';
 import {
   magnitude,
+  motionReading,
   type AccelerometerReading,
   type AccelerometerSource,
 } from './accelerometer_reading';
@@ -58,9 +59,8 @@ export function createDeviceMotionAccelerometer(
     const early = before?.take() ?? null;
     // Events are tasks of their own: none comes before the replay below.
     target.addEventListener('devicemotion', (event) => {
-      const a = event.accelerationIncludingGravity;
-      if (a == null || a.x == null || a.y == null || a.z == null) return;
-      add(a.x, a.y, a.z, null);
+      const a = motionReading(event);
+      if (a) add(a.x, a.y, a.z, null);
     });
     if (!early || !before) return;
     heardSince?.(early.since);

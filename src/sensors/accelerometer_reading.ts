@@ -13,6 +13,15 @@ export interface AccelerometerReading {
   readonly atMs?: number;
 }
 
+/** A browser's motion event as a reading, or null when it lacks any axis. */
+export function motionReading(
+  event: DeviceMotionEvent,
+): { x: number; y: number; z: number } | null {
+  const a = event.accelerationIncludingGravity;
+  if (a == null || a.x == null || a.y == null || a.z == null) return null;
+  return { x: a.x, y: a.y, z: a.z };
+}
+
 /**
  * Starts delivering readings at roughly the requested period. There is no way
  * to stop it: the detector listens for the life of the process. A source that

@@ -5,6 +5,7 @@ import { START_FAILED, STILL_STARTING } from '../texts';
 import { isTimeout } from '../lib/deadline';
 import { monotonicClock } from '../lib/monotonic_clock';
 import { pageAddress } from '../web/page';
+import { PAGE_MARKS } from '../web/page_marks';
 import { ROUTES, routeAt } from '../routes';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { Observable } from '../lib/observable';
@@ -19,7 +20,7 @@ export type StartPhase = 'starting' | 'ready' | 'failed';
  * from Try again), before the app says it is still starting; it goes on
  * waiting. The page's own start script says the same after the same time.
  */
-export const STILL_STARTING_AFTER_MS = 5000;
+const STILL_STARTING_AFTER_MS = PAGE_MARKS.stillStartingAfterMs;
 
 /** The phase a page the app takes over was built in, for the app's first render there. */
 export const builtPagePhase = (): StartPhase => 'starting';

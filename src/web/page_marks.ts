@@ -14,12 +14,18 @@ import { SHAKING_KEY, STORED } from '../settings/stored_settings';
  *   lists those that are off on the page's root element, in the `mark`
  *   attribute (`data-stored-off="shaking"`), for the page's style sheet to
  *   pick words by until the app has read them itself (see `wordChoice`).
+ * - `stillStartingAfterMs`: how long a start may take before the page, and
+ *   then the app, says it is still starting (both go on waiting).
+ * - `motionKept`: the most motion readings kept for a detector that starts
+ *   late, about 15 s of a 60 Hz sensor.
  */
 export const PAGE_MARKS = {
   input: 'start-input',
   status: { slow: 'start-slow', failed: 'start-failed', updated: 'start-updated' },
   global: 'orvanaPageStart',
   storedOff: { mark: 'stored-off', keys: { shaking: SHAKING_KEY }, off: STORED.off },
+  stillStartingAfterMs: 5000,
+  motionKept: 900,
 } as const;
 
 /** A press made on the page before the app could take it: on the ball, or on the menu button. */

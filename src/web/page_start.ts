@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { motionReading } from '../sensors/accelerometer_reading';
 import { PAGE_MARKS, type PageInput, type PageMotion, type PageStart } from './page_marks';
 
 export type { PageInput, PageMotion };
@@ -23,8 +24,8 @@ export interface EarlyMotion {
 /** Stands for the start script once the app has the page: nothing kept, nothing to stop. */
 const TAKEN: PageStart = { handOver: () => null };
 
-/** The most readings kept, as the start script keeps them: about 15 s of a 60 Hz sensor. */
-const MOTION_KEPT = 900;
+/** The most readings kept, as the start script keeps them. */
+const MOTION_KEPT = PAGE_MARKS.motionKept;
 
 /** Listens on from the hand-over until the detector takes what was heard. */
 let listening: { take(): EarlyMotion } | null = null;
@@ -32,10 +33,10 @@ let listening: { take(): EarlyMotion } | null = null;
 function listenOn(win: Window, since: number, heard: readonly PageMotion[]) {
   const readings = heard.slice(-MOTION_KEPT);
   const onMotion = (event: DeviceMotionEvent) => {
-    const a = event.accelerationIncludingGravity;
-    if (!a || a.x == null || a.y == null || a.z == null) return;
+    const a = motionReading(event);
+    if (!a) return;
     if (readings.length === MOTION_KEPT) readings.shift();
-    readings.push({ x: a.x, y: a.y, z: a.z, t: win.performance.now() });
+    readings.push({ ...a, t: win.performance.now() });
   };
   win.addEventListener('devicemotion', onMotion);
   return {

@@ -1,3 +1,4 @@
+import { STANDARD_GRAVITY } from '../sensors/accelerometer_reading';
 import { WORKER_PAGE } from './page_marks';
 
 /** The parts of workbox-window's `Workbox` the app uses. */
@@ -140,7 +141,7 @@ export interface UseSignals {
 }
 
 // Well above gravity alone: the phone is being shaken, not just held.
-const SHAKE = 1.5 * 9.80665;
+const SHAKE = 1.5 * STANDARD_GRAVITY;
 
 /**
  * Whether `event` is a sign of a person on the page. The app moves the focus
