@@ -1,53 +1,32 @@
-import {
-  NavigationContainer,
-  DefaultTheme as NavigationLight,
-  useNavigation,
-  type LinkingOptions,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, Platform } from 'react-native';
-import { PaperProvider, Text, adaptNavigationTheme } from 'react-native-paper';
-import {
-  SafeAreaProvider,
-  initialWindowMetrics,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { useFocusReturn } from './home/focus_return';
 import { HomeBody } from './home/home_body';
-import { Privacy } from './pages/privacy';
-import { Terms } from './pages/terms';
-import { markAppReady, registerRoot } from './web/register_root';
+import { registerRoot, whenPainted } from './web/register_root';
 import { installErrorHooks } from './telemetry/error_hooks';
 import { cloudConnector } from './telemetry/firebase';
 import { installPageStyles } from './web/page_styles';
 import { monotonicClock } from './lib/monotonic_clock';
 import { pageAddress, SHOWS_APP_WHILE_STARTING } from './web/page';
 import { handOverPage, type PageHandOver } from './web/page_start';
-import { useReducedMotion } from './animation/motion';
 import { registerServiceWorker } from './web/service_worker';
 import { settingsStore } from './settings/settings_store';
 import { raiseUncaught } from './telemetry/fatal_reporting';
-import { AppStateHost } from './providers/app_state_host';
 import { ReportFatalContext, SettingsContext } from './providers/root_context';
 import { StartServicesContext, useStartServices } from './providers/start_services';
-import { ROUTES, documentTitle, linkedPaths, menuPages, routeAt, type RouteName } from './routes';
+import { ROUTES, menuPages, routeAt, type RouteName } from './routes';
 import { createAccelerometer } from './sensors/accelerometer';
 import { createMotionSensor, motionPermissionRequester } from './sensors/motion_sensor';
 import { startSettings } from './settings/app_settings';
@@ -59,13 +38,12 @@ import {
   type StartDeps,
   type StartServices,
 } from './start/app_services';
-import { navigatorScreens, type RouteScreen } from './start/route_screens';
+import { AppShell, usePageStack } from './start/app_shell';
 import { StartGate, StartScreen, builtPagePhase } from './start/start_gate';
 import type { CloudServices } from './telemetry/cloud_services';
 import type { ReportFatal } from './telemetry/fatal_reporting';
 import { usageStatisticsDefault } from './settings/deployment';
-import { theme } from './theme/theme';
-import { AppIcon } from './ui/app_icon';
+import { THEME_COLORS } from './theme/theme_colors';
 import { AppBarWithMenu } from './widgets/app_bar';
 import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
 import { ErrorBoundary } from './ui/error_boundary';
@@ -93,6 +71,8 @@ export interface StartupDeps {
   serviceDeps: (cloud: CloudServices) => ServiceDeps;
   /** The browser's offline worker, whose own fetching waits until the app answers. */
   registerServiceWorker: (appReady: Promise<void>) => void;
+  /** Calls `then` once the page has painted what it opened on (browsers); at once on phones. */
+  whenPainted: (then: () => void) => void;
 }
 
 /** The platform's start-up: every platform service is made here, once, when `main` runs. */
@@ -120,6 +100,7 @@ function platformStartup(): StartupDeps {
       reportError: raiseUncaught,
     }),
     registerServiceWorker,
+    whenPainted,
   };
 }
 
@@ -160,6 +141,19 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
   };
   const started = attempt();
 
+  // The page shows itself first (a start bundle may come before its first
+  // paint); the hand-over and the take-over are one task, so no press falls between.
+  startup.whenPainted(() => takeOverPage(startup, gate, start, () => services));
+  await started;
+}
+
+/** Registers the root, taking over the page the app opened on where it was drawn for its address. */
+function takeOverPage(
+  startup: StartupDeps,
+  gate: StartGate,
+  start: StartServices,
+  services: () => AppServices | undefined,
+): void {
   const address = startup.pageAddress();
   const opened = address === null ? undefined : routeAt(ROUTES, address);
   const handOver = startup.handOverPage();
@@ -175,7 +169,11 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
     const phase = useSyncExternalStore(gate.subscribe, () => gate.current, builtPagePhase);
     const app =
       phase === 'ready' || SHOWS_APP_WHILE_STARTING ? (
-        <MyApp start={start} services={phase === 'ready' ? services : undefined} />
+        <MyApp
+          start={start}
+          services={phase === 'ready' ? services() : undefined}
+          opened={opened}
+        />
       ) : null;
     return (
       <StartScreen gate={gate} onShown={startup.hideSplash} holding={SHOWS_APP_WHILE_STARTING}>
@@ -183,92 +181,53 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
       </StartScreen>
     );
   }, takeOver);
-  await started;
 }
 
 // ---- The application root --------------------------------------------------
 
-export type RootStack = { [Name in RouteName]: undefined };
-// The browser's status bar belongs to the browser and takes no style; phones take this one.
-const LightStatusBar: ComponentType<{ style: 'light' }> = StatusBar;
-
-const Stack = createNativeStackNavigator<RootStack>();
-
-// Every route is registered the same way: a component of its own, its title from the table.
+// The ball's route; the pages' are the shell's (see AppNavigator).
 const HomeScreen = () => <Home title={ROUTES.Home.title} />;
-const PrivacyScreen = () => <Privacy title={ROUTES.Privacy.title} />;
-
-/** What each route of the table shows. */
-export const SCREENS: Readonly<Record<RouteName, RouteScreen>> = {
-  Home: { component: HomeScreen },
-  Privacy: { component: PrivacyScreen },
-  Terms: { component: Terms },
-};
-
-// On the web the pages have addresses of their own, with the ball beneath them.
-const linking: LinkingOptions<RootStack> = {
-  prefixes: [],
-  config: { initialRouteName: 'Home', screens: linkedPaths(ROUTES) },
-};
-
-const titles = { formatter: (options?: { title?: string }) => documentTitle(options?.title) };
-
-// Paper's types predate the navigation theme's fonts, which it adapts all the same.
-const navigationTheme = {
-  ...NavigationLight,
-  ...adaptNavigationTheme({ reactNavigationLight: NavigationLight, materialLight: theme })
-    .LightTheme,
-};
-
-const screens = navigatorScreens(ROUTES, SCREENS);
 
 /**
- * The application root: the state host around the themed navigation shell.
- * `start` is there from the first frame; `services` once start-up has gone
- * through. Until then the screens are drawn but the ball does not answer.
+ * The application root: the settings and services of the first frame round
+ * the app's shell (on phones the themed navigation shell; in browsers the
+ * ball, with the pages laid over it once they have come). `start` is there
+ * from the first frame; `services` once start-up has gone through. Until
+ * then the screens are drawn but the ball does not answer. `opened`: the
+ * route the page was opened at, in browsers.
  */
-export function MyApp({ start, services }: { start: StartServices; services?: AppServices }) {
+export function MyApp({
+  start,
+  services,
+  opened,
+}: {
+  start: StartServices;
+  services?: AppServices;
+  opened?: RouteName;
+}) {
   const { settings } = start;
   useEffect(() => startSettings(settings), [settings]);
-  // After the screens' own effects: the ball has started its cycle by now.
-  useEffect(() => {
-    if (services) markAppReady();
+  // One reporter for the root's life, which reports as the services do once they are up:
+  // nothing above the pages waiting for their code may change (see AppShell).
+  const reporter = useRef<ReportFatal>(ignoreFatal);
+  useLayoutEffect(() => {
+    reporter.current = services?.reportFatal ?? ignoreFatal;
   }, [services]);
-  // Reduced motion: presses show their state without the ripple's spreading circle.
-  const reducedMotion = useReducedMotion();
-  const paperSettings = useMemo(
-    () => ({ icon: AppIcon, rippleEffectEnabled: !reducedMotion }),
-    [reducedMotion],
+  const reportFatal = useCallback<ReportFatal>(
+    (error, context) => reporter.current(error, context),
+    [],
   );
   return (
-    <ReportFatalContext.Provider value={services?.reportFatal ?? ignoreFatal}>
+    <ReportFatalContext.Provider value={reportFatal}>
       <StartServicesContext.Provider value={start}>
         <SettingsContext.Provider value={settings}>
-          <AppStateHost create={services?.createState}>
-            <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
-              <PaperProvider theme={theme} settings={paperSettings}>
-                <LightStatusBar style="light" />
-                <NavigationContainer
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={titles}
-                >
-                  <ErrorBoundary retry frame={withTopBar}>
-                    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-                      {screens.map(({ name, component, title }) => (
-                        <Stack.Screen
-                          key={name}
-                          name={name}
-                          component={component}
-                          options={{ title }}
-                        />
-                      ))}
-                    </Stack.Navigator>
-                  </ErrorBoundary>
-                </NavigationContainer>
-              </PaperProvider>
-            </SafeAreaProvider>
-          </AppStateHost>
+          <AppShell
+            home={HomeScreen}
+            frame={withTopBar}
+            ready={services !== undefined}
+            createState={services?.createState}
+            opened={opened}
+          />
         </SettingsContext.Provider>
       </StartServicesContext.Provider>
     </ReportFatalContext.Provider>
@@ -286,9 +245,9 @@ const MENU_PAGES = menuPages(ROUTES);
 
 /** The ball screen. Announcements rebuild only its body (`HomeBody`), not the top bar. */
 export function Home({ title }: { title: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStack>>();
+  const pages = usePageStack();
   const menu = useRef<OptionsMenuHandle>(null);
-  useFocusReturn(navigation, menu);
+  useFocusReturn(pages.focusEvents, menu);
   // A press on the menu button before the app had the page opens the menu now.
   const { earlyInput } = useStartServices();
   useLayoutEffect(() => {
@@ -298,9 +257,9 @@ export function Home({ title }: { title: string }) {
     (value: number) => {
       // A fresh page each time, over the ball; any other value does nothing.
       const page = MENU_PAGES.find((entry) => entry.value === value);
-      if (page) navigation.push(page.route);
+      if (page && page.route !== 'Home') pages.push(page.route);
     },
-    [navigation],
+    [pages],
   );
   return (
     <View style={styles.screen}>
@@ -334,21 +293,7 @@ function withTopBar(message: ReactNode) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
+  screen: { flex: 1, backgroundColor: THEME_COLORS.background },
   failed: { flex: 1 },
   title: { color: APP_BAR_TITLE_COLOR },
 });
-
-/** No insets: what a page has before anything is measured. */
-const UNMEASURED: Metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/**
- * Phones: the screen's insets as the native side knew them at launch.
- * Browsers: none at first, the same when the site is built and in the
- * browser's first render; the real ones (a phone's notch) come once measured.
- */
-const SAFE_AREA_AT_START: Metrics | null =
-  Platform.OS === 'web' ? UNMEASURED : initialWindowMetrics;

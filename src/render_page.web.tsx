@@ -7,6 +7,9 @@ import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
 import { MyApp } from './main';
+import { ROUTES, routeAt } from './routes';
+import * as later from './start/later_part.web';
+import { laterPart } from './start/later_loader.web';
 import { PAGE_RULES, PAGE_STYLES_ID } from './web/page_styles.web';
 import { APP_KEY } from './web/register_root.web';
 import { createMotionSensor } from './sensors/motion_sensor';
@@ -25,11 +28,14 @@ const start = createStartServices({
   requestMotionPermission: async () => false,
 });
 
+// A built page has everything drawn, the part the browser fetches later included.
+laterPart.provide(later);
+
 /** The root the browser's first render draws, at the page's address. */
 function PageRoot({ pathname }: { pathname: string }) {
   return (
     <ServerContainer location={{ pathname, search: '' }}>
-      <MyApp start={start} />
+      <MyApp start={start} opened={routeAt(ROUTES, pathname)} />
     </ServerContainer>
   );
 }

@@ -1,8 +1,17 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import {
+  Suspense,
+  forwardRef,
+  use,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+} from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { MenuButton } from './menu_button';
-import { MenuPopup, type InitialFocus } from './menu_popup.web';
+import type { InitialFocus } from './menu_popup.web';
+import { usePopupSource, type MenuPopupProps, type PopupSource } from './popup_source.web';
 import {
   useOptionsMenu,
   type OptionsMenuHandle,
@@ -46,13 +55,15 @@ export const OptionsMenu = forwardRef<OptionsMenuHandle, OptionsMenuProps>(funct
   const [initialFocus, setInitialFocus] = useState<InitialFocus>('first');
 
   const { open: openMenu } = menu;
+  const source = usePopupSource();
   const open = useCallback(
     (focus: InitialFocus = 'first') => {
       setInitialFocus(focus);
       setSaid('');
+      source.want();
       openMenu();
     },
-    [openMenu],
+    [openMenu, source],
   );
   useImperativeHandle(ref, () => ({ focus: focusButton, open: () => open() }), [focusButton, open]);
 
@@ -77,11 +88,25 @@ export const OptionsMenu = forwardRef<OptionsMenuHandle, OptionsMenuProps>(funct
         {said}
       </Text>
       {at && (
-        <MenuPopup at={at} initialFocus={initialFocus} onClose={close} onChoose={menu.choose} />
+        // Until the pop-up is here, the press waits for it (the button says it is expanded).
+        <Suspense fallback={null}>
+          <ArrivingPopup
+            source={source}
+            at={at}
+            initialFocus={initialFocus}
+            onClose={close}
+            onChoose={menu.choose}
+          />
+        </Suspense>
       )}
     </>
   );
 });
+
+function ArrivingPopup({ source, ...props }: MenuPopupProps & { source: PopupSource }) {
+  const Popup = source.popup ?? use(source.arriving);
+  return <Popup {...props} />;
+}
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -10,7 +10,7 @@ import { ROUTES, routeAt } from '../routes';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { Observable } from '../lib/observable';
 import { FailureMessage, failureStyles } from '../ui/failure_message';
-import { TryAgainButton } from '../ui/try_again_button';
+import { BottomNote } from '../ui/bottom_note';
 import { focusContent } from '../ui/host_view';
 
 export type StartPhase = 'starting' | 'ready' | 'failed';
@@ -149,13 +149,7 @@ function legalPageShown(): boolean {
 
 /** That the app could not start, said below a page that is whole without it. */
 function FailedBeside({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  return (
-    <View style={styles.note} role="alert">
-      <Text style={styles.noteHeading}>{START_FAILED}</Text>
-      <Text style={styles.noteText}>{text}</Text>
-      {onRetry && <TryAgainButton onPress={onRetry} style={styles.noteButton} />}
-    </View>
-  );
+  return <BottomNote role="alert" heading={START_FAILED} text={text} onRetry={onRetry} />;
 }
 
 /** Whether a start under way has taken long enough to say so. */
@@ -178,26 +172,10 @@ function useSlowNote(starting: boolean, retrying: boolean): boolean {
 
 /** Said while a slow start goes on: the app keeps waiting, and comes up by itself. */
 function StillStarting() {
-  return (
-    <View style={styles.note} role="status">
-      <Text style={styles.noteText}>{STILL_STARTING}</Text>
-    </View>
-  );
+  return <BottomNote role="status" text={STILL_STARTING} />;
 }
 
 const styles = StyleSheet.create({
-  note: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 16,
-    alignItems: 'center',
-    backgroundColor: colors.elevation.level3,
-  },
-  noteHeading: { fontSize: 18, fontWeight: '700', color: colors.onSurface, textAlign: 'center' },
-  noteButton: { marginTop: 12 },
-  noteText: { fontSize: 16, lineHeight: 24, color: colors.onSurface, textAlign: 'center' },
   starting: {
     flex: 1,
     alignItems: 'center',

@@ -47,6 +47,8 @@ export interface PageKept {
   readonly motion: readonly PageMotion[];
   /** When the page began listening for them (`performance.now()`). */
   readonly since: number;
+  /** Whether the site's copy of the page now names other scripts than this one: a newer build. */
+  readonly siteUpdated?: () => Promise<boolean>;
 }
 
 /** The page's start script, as it offers itself to the app under `PAGE_MARKS.global`. */

@@ -27,6 +27,9 @@ const TAKEN: PageStart = { handOver: () => null };
 /** The most readings kept, as the start script keeps them. */
 const MOTION_KEPT = PAGE_MARKS.motionKept;
 
+/** The start script's check for a newer build of the site, once it has handed the page over. */
+let checkSite: (() => Promise<boolean>) | null = null;
+
 /** Listens on from the hand-over until the detector takes what was heard. */
 let listening: { take(): EarlyMotion } | null = null;
 
@@ -69,6 +72,7 @@ function handOverWebPage(win: Window): PageHandOver {
   offered[PAGE_MARKS.global] = TAKEN;
   const builtFor = win.document.getElementById('root')?.getAttribute('data-built-for') ?? null;
   const kept = start?.handOver() ?? null;
+  if (kept?.siteUpdated) checkSite = kept.siteUpdated;
   if (!listening)
     listening = listenOn(win, kept?.since ?? win.performance.now(), kept?.motion ?? []);
   return { input: kept?.input ?? null, builtFor };
@@ -84,4 +88,13 @@ export function takeEarlyMotion(): EarlyMotion | null {
   const early = listening?.take() ?? null;
   listening = null;
   return early;
+}
+
+/**
+ * Whether the site now has another build than the page's (a part that fails
+ * to come may be gone with the old one). Without the start script, nothing
+ * says so.
+ */
+export function siteUpdated(): Promise<boolean> {
+  return checkSite ? checkSite() : Promise.resolve(false);
 }

@@ -8,3 +8,8 @@ export function registerRoot(root: ComponentType, _takeOver = false): void {
 
 /** Phones: nothing outside the app watches it start. */
 export function markAppReady(): void {}
+
+/** Phones: the native host has nothing painted before the app. */
+export function whenPainted(then: () => void): void {
+  then();
+}

@@ -43,3 +43,24 @@ const APP_READY = { attribute: 'data-app', value: 'ready' } as const;
 export function markAppReady(doc: Document = document): void {
   doc.documentElement.setAttribute(APP_READY.attribute, APP_READY.value);
 }
+
+/** However long a hidden tab, which paints nothing, holds the page back. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Browsers: calls `then` once the page has painted what it opened on (the
+ * frame after the next is drawn): a small start bundle can run before the
+ * first paint, and taking the page over then would hold that paint back
+ * until the app is ready. A tab not in sight paints no frames: a short bound
+ * goes on without.
+ */
+export function whenPainted(then: () => void, win: Window = window): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  win.requestAnimationFrame(() => win.setTimeout(go, 0));
+  win.setTimeout(go, PAINT_WAIT_MS);
+}

@@ -1,0 +1,27 @@
+import { createContext, useContext, type ComponentType, type ComponentProps } from 'react';
+
+import type { MenuPopup } from './menu_popup.web';
+
+export type MenuPopupProps = ComponentProps<typeof MenuPopup>;
+
+/**
+ * Browsers: where the menu's pop-up comes from. It comes after the ball,
+ * with the pages (see AppShell), so the button the page opens on works
+ * before it: a press is kept until the pop-up is here.
+ */
+export interface PopupSource {
+  /** The pop-up, once here. */
+  readonly popup: ComponentType<MenuPopupProps> | null;
+  /** Settles with the pop-up once here; never rejects. */
+  readonly arriving: Promise<ComponentType<MenuPopupProps>>;
+  /** The pop-up is wanted now: asked for (again, after a failure), and said if it cannot come. */
+  want(): void;
+}
+
+export const PopupSourceContext = createContext<PopupSource | null>(null);
+
+export function usePopupSource(): PopupSource {
+  const source = useContext(PopupSourceContext);
+  if (!source) throw new Error('usePopupSource needs a PopupSourceContext above it');
+  return source;
+}

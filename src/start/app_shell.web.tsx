@@ -1,0 +1,216 @@
+import {
+  Suspense,
+  createContext,
+  memo,
+  use,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { FocusEvents } from '../home/focus_return';
+import type { PartState } from '../lib/part_loader';
+import { PopupSourceContext, type PopupSource } from '../menu/popup_source.web';
+import type { AppState } from '../providers/app_state';
+import { AppStateHost } from '../providers/app_state_host';
+import type { PageName, RouteName } from '../routes';
+import { SITE_UPDATED } from '../texts';
+import { THEME_COLORS as colors } from '../theme/theme_colors';
+import { BottomNote } from '../ui/bottom_note';
+import { ErrorBoundary } from '../ui/error_boundary';
+import { PAGE_MARKS } from '../web/page_marks';
+import { markAppReady } from '../web/register_root';
+import { laterPart } from './later_loader.web';
+import { PageCover } from './page_cover';
+import { UNMEASURED } from './safe_area';
+
+/** What the ball's screen opens pages with and hears their coming and going by. */
+export interface PageStack {
+  push(route: PageName): void;
+  readonly focusEvents: FocusEvents;
+}
+
+export interface AppShellProps {
+  /** The ball's screen. */
+  home: ComponentType;
+  /** What a failure of the whole screen shows its message in. */
+  frame: (message: ReactNode) => ReactNode;
+  /** The services are up: the ball answers. */
+  ready: boolean;
+  /** Makes the one AppState, once the services are up. */
+  createState: (() => AppState) | undefined;
+  /** Browsers: the route the page was opened at. */
+  opened?: RouteName;
+}
+
+const PageStackContext = createContext<PageStack | null>(null);
+const PageCoverContext = createContext<PageCover | null>(null);
+
+/** The ball screen's way to the pages. */
+export function usePageStack(): PageStack {
+  const stack = useContext(PageStackContext);
+  if (!stack) throw new Error('usePageStack needs an AppShell above it');
+  return stack;
+}
+
+/** The menu's pop-up, from the part that comes later. */
+const popupSource: PopupSource = {
+  get popup() {
+    return laterPart.part?.MenuPopupPart ?? null;
+  },
+  arriving: laterPart.loaded.then((part) => part.MenuPopupPart),
+  want: () => laterPart.want(),
+};
+
+/**
+ * Browsers: the ball's screen, drawn and answering from the start bundle,
+ * with the navigator and its pages laid over it once their part has come.
+ * Until then a page the site was built with keeps its markup (React keeps a
+ * waiting boundary's markup as it hydrates the rest), so a legal page opened
+ * at its address reads at once. Nothing above that boundary changes while it
+ * waits (a change there would have React draw it afresh): the state host and
+ * the insets belong to the ball alone, the pages have their own.
+ */
+export function AppShell({ home: Home, frame, ready, createState, opened }: AppShellProps) {
+  const [cover] = useState(() => new PageCover(opened ?? 'Home'));
+  const covered = useSyncExternalStore(cover.subscribe, cover.getCovered, cover.getCovered);
+  const attached = useSyncExternalStore(cover.subscribe, () => cover.attached, notAttached);
+  const [stack] = useState<PageStack>(() => ({
+    push: (route) => cover.open(route),
+    focusEvents: cover.focusEvents,
+  }));
+  useEffect(() => cover.drawn(covered), [cover, covered]);
+  // The part is asked for once the ball answers; a page opened at its address asked at once.
+  useEffect(() => {
+    if (ready) laterPart.load();
+  }, [ready]);
+  // A page opened at its address answers once its Close does.
+  const answering = ready && (!covered || attached);
+  useEffect(() => {
+    if (answering) markAppReady();
+  }, [answering]);
+  return (
+    <PageCoverContext.Provider value={cover}>
+      <PopupSourceContext.Provider value={popupSource}>
+        <View style={styles.fill}>
+          <View style={[styles.fill, covered && styles.gone]} aria-hidden={covered || undefined}>
+            <AppStateHost create={createState}>
+              <SafeAreaProvider initialMetrics={UNMEASURED}>
+                <PageStackContext.Provider value={stack}>
+                  <ErrorBoundary retry frame={frame}>
+                    <Home />
+                  </ErrorBoundary>
+                </PageStackContext.Provider>
+              </SafeAreaProvider>
+            </AppStateHost>
+          </View>
+          <View style={covered ? styles.over : styles.gone}>
+            <LaterPages />
+          </View>
+          <LaterPartNote covered={covered} />
+        </View>
+      </PopupSourceContext.Provider>
+    </PageCoverContext.Provider>
+  );
+}
+
+const notAttached = () => false;
+
+/** Never drawn again from above, so its markup waits untouched for its code. */
+const LaterPages = memo(function LaterPages() {
+  return (
+    <Suspense fallback={<PagesWaiting />}>
+      <PagesFromPart />
+    </Suspense>
+  );
+});
+
+function PagesFromPart() {
+  const cover = useContext(PageCoverContext);
+  const { PagesOverBall } = laterPart.part ?? use(laterPart.loaded);
+  return cover && <PagesOverBall link={cover} />;
+}
+
+/** Where the page was not built with the pages' markup: a spinner until they come. */
+function PagesWaiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** What became of the part, once someone has reached for it and while a page lies over the ball. */
+function LaterPartNote({ covered }: { covered: boolean }) {
+  const state = useSyncExternalStore(laterPart.subscribe, laterPart.getState, idle);
+  const wanted = useSyncExternalStore(laterPart.subscribe, () => laterPart.wanted, notWanted);
+  const slow = useSlow(state === 'loading');
+  if (!wanted && !covered) return null;
+  if (state === 'failed')
+    return (
+      <BottomNote
+        role="alert"
+        heading={PART_FAILED}
+        text="Check the internet connection and try again."
+        onRetry={() => laterPart.load()}
+      />
+    );
+  if (state === 'broken')
+    return (
+      <BottomNote
+        role="alert"
+        heading={PART_FAILED}
+        text="Reload the page to try again."
+        onRetry={reload}
+      />
+    );
+  if (state === 'updated')
+    return (
+      <BottomNote
+        role="alert"
+        heading={SITE_UPDATED}
+        text="A new version is out: reload the page to open it."
+        onRetry={reload}
+      />
+    );
+  if (slow) return <BottomNote role="status" text={STILL_LOADING} />;
+  return null;
+}
+
+const PART_FAILED = 'Part of Orvana could not be loaded';
+const STILL_LOADING = 'Orvana is still loading the menu and the pages…';
+
+const idle = (): PartState => 'idle';
+const notWanted = () => false;
+const reload = () => window.location.reload();
+
+/** Whether a wait has lasted long enough to say it goes on (the same bound as start-up's). */
+function useSlow(waiting: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setSlow(true), PAGE_MARKS.stillStartingAfterMs);
+    return () => {
+      clearTimeout(timer);
+      setSlow(false);
+    };
+  }, [waiting]);
+  return waiting && slow;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gone: { display: 'none' },
+  over: { ...StyleSheet.absoluteFill },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+});

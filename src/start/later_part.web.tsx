@@ -1,0 +1,33 @@
+// Browsers: what comes after the ball, as one part fetched once the ball
+// answers (at once where the page opened is a legal page): the navigator
+// with the pages, the menu's pop-up, and Paper's theme for both. The ball's
+// screen needs none of it to draw or to answer.
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MenuPopup } from '../menu/menu_popup.web';
+import type { MenuPopupProps } from '../menu/popup_source.web';
+import { AppNavigator, ThemedParts, type NavigatorLink } from './app_navigator';
+import { UNMEASURED } from './safe_area';
+
+/** The ball's route shows nothing here: the ball is drawn beneath the navigator. */
+const Beneath = () => null;
+
+/** The pages over the ball, each at its address; `link` follows and opens them. */
+export function PagesOverBall({ link }: { link: NavigatorLink }) {
+  return (
+    <SafeAreaProvider initialMetrics={UNMEASURED}>
+      <ThemedParts>
+        <AppNavigator home={Beneath} link={link} />
+      </ThemedParts>
+    </SafeAreaProvider>
+  );
+}
+
+/** The menu's pop-up, drawn by Paper under the button the ball's screen has. */
+export function MenuPopupPart(props: MenuPopupProps) {
+  return (
+    <ThemedParts>
+      <MenuPopup {...props} />
+    </ThemedParts>
+  );
+}
