@@ -19,13 +19,18 @@ const LEGAL = [
   { path: '/terms', heading: 'Terms and Conditions', title: 'Terms and Conditions – Orvana' },
 ];
 
-/** Waits until the page is controlled by an activated worker (its precache complete). */
-async function controlled(page: Page): Promise<void> {
+/**
+ * Waits until the site's worker is activated, its precache complete: pages
+ * loaded from then on are its own (one opened without a worker stays so).
+ */
+async function workerActive(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    const { active } = await navigator.serviceWorker.ready;
+    if (!active || active.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      active.addEventListener('statechange', () => {
+        if (active.state === 'activated') resolve();
+      }),
     );
   });
 }
@@ -67,7 +72,7 @@ describe('offline', () => {
   it('after one visit the app opens, answers and shows both legal pages with no network', async () => {
     const { served, context } = group;
     const first = await openApp({ context, baseUrl: served.url });
-    await controlled(first.page);
+    await workerActive(first.page);
     // Off the network, and no server to reach even if something slipped past it.
     served.close();
     await context.setOffline(true);
@@ -152,7 +157,7 @@ describe("when the worker's own code cannot be fetched", () => {
     await context.unroute(WORKER_CODE);
     const next = await openApp({ context, baseUrl: served.url });
     try {
-      await controlled(next.page);
+      await workerActive(next.page);
     } finally {
       await next.close();
     }
@@ -165,7 +170,7 @@ describe('offline after Cache Storage was cleared', () => {
   it('fills the cache again on the next visit, so the one after works offline', async () => {
     const { served, context } = group;
     const first = await openApp({ context, baseUrl: served.url });
-    await controlled(first.page);
+    await workerActive(first.page);
     // What a browser's "clear cached files" does: the caches go, the worker stays.
     await first.page.evaluate(async () => {
       for (const name of await caches.keys()) await caches.delete(name);
@@ -180,7 +185,7 @@ describe('offline after Cache Storage was cleared', () => {
         const urls = await cached(next.page);
         return wanted.every((path) => urls.includes(path));
       }, 'the precache is whole again');
-      await controlled(next.page);
+      await workerActive(next.page);
     } finally {
       await next.close();
     }
@@ -243,7 +248,7 @@ describe('a broken file while the worker installs', () => {
 
         const healed = await openApp({ context, baseUrl: served.url });
         try {
-          await controlled(healed.page);
+          await workerActive(healed.page);
           const kept = await healed.page.evaluate(async (url) => {
             const response = await caches.match(url);
             return response ? (await response.arrayBuffer()).byteLength : -1;
@@ -263,7 +268,7 @@ describe('a broken copy in the cache', () => {
   it('is dropped by the page that meets it, which then starts on reload', async () => {
     const { served, context } = group;
     const first = await openApp({ context, baseUrl: served.url });
-    await controlled(first.page);
+    await workerActive(first.page);
     // What a worker of an older build, which took what it was sent, may have kept.
     await first.page.evaluate(async (url) => {
       for (const name of await caches.keys()) {
@@ -392,7 +397,7 @@ describe('updates', () => {
   it('the next visit after a deploy opens the new build, never a mix of the two', async () => {
     assert.notEqual(entryOf(DIST), entryOf(second), 'the builds differ');
     const first = await openApp({ context, baseUrl: served.url });
-    await controlled(first.page);
+    await workerActive(first.page);
     await first.close();
 
     deploy(site, second);
@@ -444,6 +449,45 @@ describe('updates', () => {
       await page.locator('html[data-app="ready"]').waitFor({ state: 'attached' });
       assert.ok((await chunksRun(page)).includes(entryOf(second)), 'the new build runs');
     } finally {
+      await visitor.close();
+    }
+  });
+
+  it("a first visit is never taken over by the worker of a build deployed under it; the next load is that build's", async () => {
+    deploy(site, DIST);
+    const WORKER_WINDOW = /\/workbox-window[.-][^/]*\.js$/;
+    const registers = chunksOf(DIST).find((path) => WORKER_WINDOW.test(path))!;
+    assert.ok(!firstOnly.includes(registers), 'the worker is registered alike in both builds');
+    const visitor = await newAppContext({ baseUrl: served.url });
+    // The page registers the worker once it has started: the deploy lands just before.
+    const held = await hold(visitor, (path) => path === registers);
+    const first = await openApp({ context: visitor, baseUrl: served.url });
+    try {
+      await held.caught;
+      deploy(site, second);
+      held.release();
+      await workerActive(first.page);
+      const next = await openApp({ context: visitor, baseUrl: served.url });
+      try {
+        assert.equal(
+          await next.page.evaluate(() => navigator.serviceWorker.controller !== null),
+          true,
+          'the next load is served by the worker',
+        );
+        assert.ok((await chunksRun(next.page)).includes(entryOf(second)), 'the new build runs');
+      } finally {
+        await next.close();
+      }
+      // The worker holds none of this page's own files: it must not serve the page.
+      assert.equal(
+        await first.page.evaluate(() => navigator.serviceWorker.controller),
+        null,
+        'the first page stays without a worker',
+      );
+      assert.ok((await chunksRun(first.page)).includes(entryOf(DIST)));
+      await answers(first);
+    } finally {
+      await first.close();
       await visitor.close();
     }
   });
@@ -511,7 +555,7 @@ describe('updates', () => {
     try {
       await page.goto(served.url);
       await page.getByRole('button', { name: 'Ask the ball' }).waitFor();
-      await controlled(page);
+      await workerActive(page);
       // The site serves the first build now (the test above deployed it last).
       let current = DIST;
       for (let round = 1; round <= 10; round++) {
@@ -551,7 +595,7 @@ describe('updates', () => {
     const { page } = app;
     try {
       await page.getByText('1. Information Collection and Use').waitFor();
-      await controlled(page);
+      await workerActive(page);
       const scroll = page.getByTestId('legal-scroll');
       const box = (await scroll.boundingBox())!;
       // A wheel turn where the pointer already is: no move, no press.

@@ -36,6 +36,25 @@ const brokenMain: [string, (route: Route) => Promise<void>][] = [
       }),
   ],
   ['resets the connection', (route) => route.abort('connectionreset')],
+  // Code that loads and runs, throws nothing, and is not the app: no error tells of it.
+  [
+    'answers 200 with an empty body',
+    (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+  ],
+  [
+    'answers with some other code',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: 'console.log(1);\n' }),
+  ],
+  [
+    "answers with another of the site's scripts (its offline worker)",
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/javascript',
+        body: readFileSync(join(DIST, 'sw.js'), 'utf8'),
+      }),
+  ],
 ];
 
 describe('a first visit whose main script is broken', () => {

@@ -100,9 +100,10 @@ function withIntegrity(dist, entries, served) {
 /**
  * The worker precaches everything the export holds, each entry versioned by
  * its content, so one visit is enough to work offline and a new deploy is a new
- * set of entries. It does not take over from the worker of an open page on
- * its own: a page keeps the build it started with, lazy chunks included, and
- * asks for the new one only when it is safe (see service_worker.web.ts).
+ * set of entries. It does not take over an open page on its own, from an
+ * older worker or from none: a page keeps the build it started with, lazy
+ * chunks included, and asks for the new one only when it is safe (see
+ * service_worker.web.ts).
  * `pages` are the routes the export writes as files of their own.
  */
 export async function writeServiceWorker(dist, pages) {
@@ -140,7 +141,10 @@ export async function writeServiceWorker(dist, pages) {
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // The page asks a waiting worker to take over (workbox-window's SKIP_WAITING message).
     skipWaiting: false,
-    clientsClaim: true,
+    // A page opened without a worker (a first visit) keeps going without one:
+    // the worker installed meanwhile may be a build deployed since, which holds
+    // none of this page's files. It serves pages from their next load on.
+    clientsClaim: false,
     cleanupOutdatedCaches: true,
     // The app reads no query: `/privacy?ref=mail` is the page `/privacy`, from
     // its own file, not the ball's.

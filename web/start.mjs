@@ -12,8 +12,10 @@
 //    (where motion needs the user's permission, nothing comes before it is
 //    granted: this script never asks);
 //  - says the app could not start as soon as one of the page's scripts fails
-//    to load or to run, and that it is still starting when it is slow (and
-//    goes on waiting);
+//    to load or to run, or the last of them has run and the app has not
+//    taken the page (the app's entry takes it as it runs, so an empty file or
+//    other code under the script's name never will), and that it is still
+//    starting when it is slow (and goes on waiting);
 //  - when a script fails, drops the offline worker's copy of it, so the
 //    reload it offers fetches it afresh (the worker takes only the build's
 //    own bytes), and asks the site for this page: if it now names other
@@ -144,18 +146,34 @@ export function pageStart(marks) {
       .catch(function () {});
   }
 
+  /** The app will not start: says so, and clears the way for the reload it offers. */
+  function fail(url) {
+    say('failed');
+    dropCopy(url);
+    if (!asked) {
+      asked = true;
+      askSite();
+    }
+  }
+
   function onError(event) {
     // A script of the page that did not load, or one that threw: the app will
     // not start. (A picture or a preload that fails is no such thing.)
     const target = event.target;
     const scriptFailed = target && target.tagName === 'SCRIPT';
     if (!scriptFailed && !(event instanceof ErrorEvent)) return;
-    say('failed');
-    dropCopy(scriptFailed ? target.src : event.filename);
-    if (!asked) {
-      asked = true;
-      askSite();
-    }
+    fail(scriptFailed ? target.src : event.filename);
+  }
+
+  function onLoad(event) {
+    // The page's own scripts run in order, and the app takes the page over
+    // as its entry runs, in the same task: once the last of them has run, the
+    // app has the page, or never will. Any other script (a chunk the app
+    // adds, one the browser's extensions add) tells nothing.
+    const target = event.target;
+    if (handedOver || !target || target.tagName !== 'SCRIPT') return;
+    const own = scriptsOf(document);
+    if (own.length && own[own.length - 1] === target.src) fail(target.src);
   }
 
   const slow = setTimeout(function () {
@@ -167,6 +185,8 @@ export function pageStart(marks) {
   addEventListener('devicemotion', onMotion);
   // Files that fail to load say so only to listeners that capture.
   addEventListener('error', onError, true);
+  // A script's load event does not reach the window.
+  document.addEventListener('load', onLoad, true);
   // A failure seen before the notes were parsed is shown once they are.
   document.addEventListener('DOMContentLoaded', show);
 
@@ -180,6 +200,7 @@ export function pageStart(marks) {
         removeEventListener('keydown', onKey, true);
         removeEventListener('devicemotion', onMotion);
         removeEventListener('error', onError, true);
+        document.removeEventListener('load', onLoad, true);
         document.removeEventListener('DOMContentLoaded', show);
         // The app is here after all: what it cannot do, it says itself.
         for (const id of Object.values(marks.status)) document.getElementById(id)?.remove();
