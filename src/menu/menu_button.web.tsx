@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   hovered: { backgroundColor: stateLayer(0.08, APP_BAR_TITLE_COLOR) },
+  // Pressed, or focused from the keyboard.
   pressed: { backgroundColor: stateLayer(0.12, APP_BAR_TITLE_COLOR) },
 });
