@@ -248,6 +248,44 @@ describe('the legal menu', () => {
     });
   });
 
+  it("lays a state layer of the icon's colour over its button, in its round: hovered, pressed, keyboard-focused", async () => {
+    await withApp({}, async (app) => {
+      const { page } = app;
+      const button = page.getByRole('button', { name: 'More options' });
+      const box = await boxOf(button);
+      // Inside the round, clear of the icon and of the focus ring; and the box's corner, outside the round.
+      const shades = async () => {
+        const shot = await pixels(page, box);
+        return { inside: shot.at(8, box.height / 2).r, corner: shot.at(1, 1).r };
+      };
+      // White over the black bar: 8 % is 20 of 255, 12 % is 31.
+      const cases: [string, () => Promise<void>, number][] = [
+        ['at rest', async () => {}, 0],
+        ['under the pointer', () => page.mouse.move(box.x + 24, box.y + 24), 20],
+        ['pressed', () => page.mouse.down(), 31],
+        [
+          'focused from the keyboard',
+          async () => {
+            await page.mouse.up();
+            await page.mouse.move(box.x + box.width / 2, box.y + 300);
+            await app.run(300);
+            await press(app, 'Escape');
+            assert.equal(await focused(app), MENU_BUTTON);
+          },
+          31,
+        ],
+        ['left', () => press(app, 'Tab'), 0],
+      ];
+      for (const [state, reach, inside] of cases) {
+        await reach();
+        await app.run(50);
+        const shade = await shades();
+        assert.ok(Math.abs(shade.inside - inside) <= 2, `${state}: ${shade.inside}, not ${inside}`);
+        assert.equal(shade.corner, 0, `${state}: the corner outside the round stays the bar's`);
+      }
+    });
+  });
+
   it('plays no ripple on its button or its entries under reduced motion', async () => {
     await withApp({ reducedMotion: true }, async (app) => {
       const { page } = app;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path as SvgPath } from 'react-native-svg';
 
-import { theme } from '../theme/theme';
+import { THEME_FONTS } from '../theme/theme_fonts';
 import { argbHex, argbOpacity, argbRgba } from './argb';
 import { pathBounds, svgPathData } from './path';
 import type { DrawOperation, Picture } from './recording_surface';
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   textBox: { alignItems: 'flex-start' },
   // Set in the theme's font, and on Android without the padding above the
   // ascent it adds by default: the pieces are placed by the font's own metrics.
-  text: { fontFamily: theme.fonts.default.fontFamily, includeFontPadding: false },
+  text: { fontFamily: THEME_FONTS.default.fontFamily, includeFontPadding: false },
 });

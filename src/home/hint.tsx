@@ -1,10 +1,10 @@
 import { Platform, type StyleProp, Text as Words, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useLoadedSettingOn, useSettings } from '../providers/root_context';
 import { useStartServices } from '../providers/start_services';
 import { useLikelyMotionSensor } from '../sensors/motion_sensor_guess';
 import { fixedStyles } from '../ball_layout/ball_layout_styles';
+import { ThemedText } from '../ui/themed_text';
 import { CLICK_HINT, SHAKE_HINT, TAP_HINT } from '../texts';
 import { wordChoice } from '../web/word_choices';
 
@@ -24,14 +24,14 @@ export function Hint({ style }: { style: StyleProp<TextStyle> }) {
   const shaking = useLoadedSettingOn(setting);
   const likely = useLikelyMotionSensor(useStartServices().motionSensor);
   return (
-    <Text variant="bodyMedium" style={[fixedStyles.hint, style]}>
+    <ThemedText variant="bodyMedium" style={[fixedStyles.hint, style]}>
       {PAGE_PICKS_WORDS ? (
         <HintWords shaking={shaking} likely={likely} />
       ) : (
         // A phone's choice is its default until read; a phone without a sensor says so when asked.
         <HintWords shaking={shaking ?? setting.defaultOn} likely={likely ?? true} />
       )}
-    </Text>
+    </ThemedText>
   );
 }
 

@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -6,26 +5,14 @@ import { domMark } from '../web/page';
 import { PAGE_MARKS } from '../web/page_marks';
 import { APP_BAR_TITLE_COLOR, ICON_BUTTON_STYLE } from '../widgets/app_bar_style';
 import { MENU_NAME } from './menu_entries';
-import { MENU_ID, type ViewRef } from './use_options_menu';
+import type { MenuButtonProps } from './menu_button.web';
+import { MENU_ID } from './use_options_menu';
 
 /**
- * The overflow button at the right end of the top bar, in a box as high as
+ * Phones: the overflow button at the right end of the top bar, in a box as high as
  * the bar: the pop-up hangs from that box's lower edge, not over the bar.
  */
-export function MenuButton({
-  anchorRef,
-  buttonRef,
-  expanded,
-  onPress,
-  extra,
-}: {
-  anchorRef: Ref<ViewRef>;
-  buttonRef: Ref<ViewRef>;
-  expanded: boolean;
-  onPress: () => void;
-  /** What the platform adds to the button (key handling). */
-  extra?: object;
-}) {
+export function MenuButton({ anchorRef, buttonRef, expanded, onPress, extra }: MenuButtonProps) {
   return (
     <View ref={anchorRef} style={styles.anchor} collapsable={false}>
       <IconButton

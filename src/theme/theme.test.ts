@@ -1,5 +1,6 @@
 import { SEED_COLOR, schemeColors } from './theme_scheme';
 import { theme } from './theme';
+import { THEME_FONTS } from './theme_fonts';
 
 describe('theme', () => {
   it('carries exactly what the colour library computes from the seed (run `npm run theme` if not)', () => {
@@ -19,6 +20,10 @@ describe('theme', () => {
       onSurface: '#1D1B20',
       outline: '#7A757F',
     });
+  });
+
+  it("has the toolkit's type scale in the browser (run `npm run theme` if not)", () => {
+    expect(THEME_FONTS).toEqual(theme.fonts);
   });
 
   it('follows its seed', () => {

@@ -3,17 +3,13 @@ import type { MD3Theme } from 'react-native-paper';
 
 import { THEME_COLORS } from './theme_colors';
 
-/**
- * The light Material 3 theme (Paper's default, which is that theme) with the
- * colours generated from the app's seed colour (see theme_colors).
- */
-export const theme: MD3Theme = { ...DefaultTheme, colors: THEME_COLORS };
+// What the app draws itself takes its colours, type scale and state layers from
+// theme_colors, theme_fonts and state_layer, which need nothing of the toolkit.
+export { stateLayer } from './state_layer';
 
 /**
- * A Material 3 state layer: the on-surface colour at `opacity` (8 % under a
- * pointer, 12 % pressed), as a colour to fill with.
+ * The light Material 3 theme (Paper's default, which is that theme) with the
+ * colours generated from the app's seed colour (see theme_colors), for what
+ * the toolkit draws.
  */
-export function stateLayer(opacity: number, color: string = THEME_COLORS.onSurface): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
+export const theme: MD3Theme = { ...DefaultTheme, colors: THEME_COLORS };

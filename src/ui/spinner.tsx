@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { monotonicClock } from '../lib/monotonic_clock';
+import { LoadingIndicator } from './loading_indicator';
 
 /** The loading spinner over the middle of its parent; there but invisible when not `visible`. */
 export function Spinner({ visible }: { visible: boolean }) {
@@ -10,12 +10,7 @@ export function Spinner({ visible }: { visible: boolean }) {
     <View style={[styles.centre, !visible && styles.hidden]} pointerEvents="none">
       {/* Turning only while seen: a hidden one would still animate every frame,
           and on the web its fade-in would log a warning as the app starts. */}
-      <ActivityIndicator
-        animating={visible}
-        hidesWhenStopped={false}
-        accessibilityLabel="Loading"
-        testID="loading"
-      />
+      <LoadingIndicator animating={visible} />
     </View>
   );
 }

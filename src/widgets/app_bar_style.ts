@@ -15,7 +15,7 @@ export const APP_BAR_ACTIONS_INSET = 4;
  */
 export const APP_BAR_ICON = { size: 24, box: 48, margin: 4 } as const;
 
-/** The style that gives the toolkit's icon button that box. */
+/** The style that gives an icon button that box: the toolkit's, and the browser's menu button. */
 export const ICON_BUTTON_STYLE = {
   width: APP_BAR_ICON.box,
   height: APP_BAR_ICON.box,

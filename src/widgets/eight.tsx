@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { ThemedText } from '../ui/themed_text';
 
 const EIGHT_BOX = 200;
 /** The "8" in bold, for the web font's weights too. */
@@ -12,9 +13,9 @@ export const EIGHT_WEIGHT = '700';
 export function Eight() {
   return (
     <View style={styles.box} aria-hidden>
-      <Text style={styles.eight} allowFontScaling={false}>
+      <ThemedText style={styles.eight} allowFontScaling={false}>
         8
-      </Text>
+      </ThemedText>
     </View>
   );
 }
