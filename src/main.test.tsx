@@ -68,13 +68,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
-  it('takes the page and registers at once, but shows nothing and installs no hook before the services are up', async () => {
+  it('says it is here and registers at once, but shows nothing and installs no hook before the services are up', async () => {
     const s = startup();
-    const handOverPage = jest.fn(() => ({ input: null, builtFor: null }));
-    const started = main({ ...s.deps, handOverPage });
+    const announceArrival = jest.fn();
+    const started = main({ ...s.deps, announceArrival });
     // In the task that runs the entry: the page's start script counts a start
-    // that has not taken the page by the end of its scripts as failed.
-    expect(handOverPage).toHaveBeenCalledTimes(1);
+    // that has not said so by the end of its scripts as failed.
+    expect(announceArrival).toHaveBeenCalledTimes(1);
     const Root = s.Root();
     await render(<Root />);
     expect(screen.toJSON()).toBeNull();

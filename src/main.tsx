@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { useFocusReturn } from './home/focus_return';
@@ -20,7 +19,7 @@ import { cloudConnector } from './telemetry/firebase';
 import { installPageStyles } from './web/page_styles';
 import { monotonicClock } from './lib/monotonic_clock';
 import { pageAddress, SHOWS_APP_WHILE_STARTING } from './web/page';
-import { handOverPage, type PageHandOver } from './web/page_start';
+import { announceArrival, handOverPage, type PageHandOver } from './web/page_start';
 import { registerServiceWorker } from './web/service_worker';
 import { settingsStore } from './settings/settings_store';
 import { raiseUncaught } from './telemetry/fatal_reporting';
@@ -45,7 +44,7 @@ import type { ReportFatal } from './telemetry/fatal_reporting';
 import { usageStatisticsDefault } from './settings/deployment';
 import { THEME_COLORS } from './theme/theme_colors';
 import { AppBarWithMenu } from './widgets/app_bar';
-import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
+import { BarTitle } from './widgets/bar_title';
 import { ErrorBoundary } from './ui/error_boundary';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
@@ -63,6 +62,8 @@ export interface StartupDeps {
   hideSplash: () => void;
   /** The address the app was opened at (browsers); null on phones. */
   pageAddress: () => string | null;
+  /** Tells the page the app's code has come (browsers), before it takes the page over. */
+  announceArrival: () => void;
   /** What the page held when the app took it over (browsers); nothing on phones. */
   handOverPage: () => PageHandOver;
   /** The platform's parts of the services of the first frame. */
@@ -84,6 +85,7 @@ function platformStartup(): StartupDeps {
     keepSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => {}),
     hideSplash: () => void SplashScreen.hideAsync().catch(() => {}),
     pageAddress,
+    announceArrival,
     handOverPage,
     startDeps: () => ({
       settingsStore,
@@ -143,6 +145,7 @@ export async function main(deps: Partial<StartupDeps> = {}): Promise<void> {
 
   // The page shows itself first (a start bundle may come before its first
   // paint); the hand-over and the take-over are one task, so no press falls between.
+  startup.announceArrival();
   startup.whenPainted(() => takeOverPage(startup, gate, start, () => services));
   await started;
 }
@@ -274,14 +277,6 @@ export function Home({ title }: { title: string }) {
   );
 }
 
-function BarTitle({ title, level }: { title: string; level?: 1 }) {
-  return (
-    <Text variant="titleLarge" style={styles.title} role="heading" aria-level={level}>
-      {title}
-    </Text>
-  );
-}
-
 /** A failure of the whole screen keeps a top bar with the app's name over its message. */
 function withTopBar(message: ReactNode) {
   return (
@@ -295,5 +290,4 @@ function withTopBar(message: ReactNode) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME_COLORS.background },
   failed: { flex: 1 },
-  title: { color: APP_BAR_TITLE_COLOR },
 });

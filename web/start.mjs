@@ -12,9 +12,9 @@
 //    (where motion needs the user's permission, nothing comes before it is
 //    granted: this script never asks);
 //  - says the app could not start as soon as one of the page's scripts fails
-//    to load or to run, or the last of them has run and the app has not
-//    taken the page (the app's entry takes it as it runs, so an empty file or
-//    other code under the script's name never will), and that it is still
+//    to load or to run, or the last of them has run and the app's entry has
+//    not said it is here (it says so as it runs, so an empty file or other
+//    code under the script's name never will), and that it is still
 //    starting when it is slow (and goes on waiting);
 //  - when a script fails, drops the offline worker's copy of it, so the
 //    reload it offers fetches it afresh (the worker takes only the build's
@@ -56,6 +56,8 @@ export function pageStart(marks) {
   const MOTION_KEPT = marks.motionKept;
   const motion = [];
   let handedOver = false;
+  // The app's entry has run, and takes the page over once it has painted.
+  let arrived = false;
   // What the page says: nothing, 'slow', 'failed' or 'updated', each outranking the one before.
   const RANK = { slow: 1, failed: 2, updated: 3 };
   let said = null;
@@ -112,20 +114,28 @@ export function pageStart(marks) {
     });
   }
 
-  /** Whether the site's copy of this page names scripts this one does not. */
-  function askSite() {
+  /** Whether the site's copy of this page names scripts this one does not: a newer build. */
+  function siteNamesOthers() {
     const own = scriptsOf(document);
     // Not the address itself, which the offline worker answers from its cache.
     const page = location.pathname.replace(/\/?$/, '/') + 'index.html';
-    fetch(page, { cache: 'no-store', credentials: 'same-origin' })
+    return fetch(page, { cache: 'no-store', credentials: 'same-origin' })
       .then(function (response) {
         return response.ok ? response.text() : '';
       })
       .then(function (html) {
         const site = scriptsOf(new DOMParser().parseFromString(html, 'text/html'));
-        if (site.length && own.some((src) => !site.includes(src))) say('updated');
+        return site.length > 0 && own.some((src) => !site.includes(src));
       })
-      .catch(function () {});
+      .catch(function () {
+        return false;
+      });
+  }
+
+  function askSite() {
+    siteNamesOthers().then(function (updated) {
+      if (updated) say('updated');
+    });
   }
 
   /** Drops what the caches hold for `url`: a copy that fails is never served again. */
@@ -166,12 +176,12 @@ export function pageStart(marks) {
   }
 
   function onLoad(event) {
-    // The page's own scripts run in order, and the app takes the page over
-    // as its entry runs, in the same task: once the last of them has run, the
-    // app has the page, or never will. Any other script (a chunk the app
+    // The page's own scripts run in order, and the app's entry says it is
+    // here as it runs, in the same task: once the last of them has run, the
+    // app has come, or never will. Any other script (a chunk the app
     // adds, one the browser's extensions add) tells nothing.
     const target = event.target;
-    if (handedOver || !target || target.tagName !== 'SCRIPT') return;
+    if (handedOver || arrived || !target || target.tagName !== 'SCRIPT') return;
     const own = scriptsOf(document);
     if (own.length && own[own.length - 1] === target.src) fail(target.src);
   }
@@ -191,6 +201,11 @@ export function pageStart(marks) {
   document.addEventListener('DOMContentLoaded', show);
 
   window[marks.global] = {
+    /** The app's code runs: it takes the page over shortly. */
+    arrived: function () {
+      arrived = true;
+      document.removeEventListener('load', onLoad, true);
+    },
     /** The app has the page: stop, and hand back the press and the motion kept for it. */
     handOver: function () {
       if (!handedOver) {
@@ -205,7 +220,12 @@ export function pageStart(marks) {
         // The app is here after all: what it cannot do, it says itself.
         for (const id of Object.values(marks.status)) document.getElementById(id)?.remove();
       }
-      const kept = { input: input, motion: motion.splice(0), since: since };
+      const kept = {
+        input: input,
+        motion: motion.splice(0),
+        since: since,
+        siteUpdated: siteNamesOthers,
+      };
       input = null;
       return kept;
     },

@@ -95,16 +95,19 @@ describe('PartLoader', () => {
     ['code that came but threw', new SyntaxError('Unexpected token <'), false, 'broken'],
     ['a fetch that failed, the site having a newer build', fetchFailure(), true, 'updated'],
     ['code that threw, the site having a newer build', new Error('boom'), true, 'updated'],
-  ] as const)('after %s: %s, and nothing is fetched again in the page', async (_, error, updated, state) => {
-    const h = harness({ updated });
-    h.loader.load();
-    h.answer(0).reject(error);
-    await flush();
-    expect(h.loader.state).toBe(state);
-    h.loader.want();
-    await h.advance(60_000);
-    expect(h.fetches()).toBe(1);
-  });
+  ] as const)(
+    'after %s: %s, and nothing is fetched again in the page',
+    async (_, error, updated, state) => {
+      const h = harness({ updated });
+      h.loader.load();
+      h.answer(0).reject(error);
+      await flush();
+      expect(h.loader.state).toBe(state);
+      h.loader.want();
+      await h.advance(60_000);
+      expect(h.fetches()).toBe(1);
+    },
+  );
 
   it('keeps a part at hand without fetching it, and ignores a late failure', async () => {
     const h = harness();

@@ -10,7 +10,8 @@ import {
 import { Surface, Text } from 'react-native-paper';
 
 import { useSettings } from '../providers/root_context';
-import { stateLayer, theme } from '../theme/theme';
+import { stateLayer } from '../theme/state_layer';
+import { theme } from '../theme/theme';
 import { MENU_NAME, startsGroup, type MenuEntry } from './menu_entries';
 import { menuKeyAction, typeAhead } from './menu_keys';
 import { CheckMark, MenuDivider } from './menu_marks';

@@ -104,8 +104,8 @@ export const OptionsMenu = forwardRef<OptionsMenuHandle, OptionsMenuProps>(funct
 });
 
 function ArrivingPopup({ source, ...props }: MenuPopupProps & { source: PopupSource }) {
-  const Popup = source.popup ?? use(source.arriving);
-  return <Popup {...props} />;
+  const draw = source.popup ?? use(source.arriving);
+  return draw(props);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,10 @@
-import { createContext, useContext, type ComponentType, type ComponentProps } from 'react';
+import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
 
 import type { MenuPopup } from './menu_popup.web';
 
 export type MenuPopupProps = ComponentProps<typeof MenuPopup>;
+
+export type DrawPopup = (props: MenuPopupProps) => ReactNode;
 
 /**
  * Browsers: where the menu's pop-up comes from. It comes after the ball,
@@ -10,10 +12,10 @@ export type MenuPopupProps = ComponentProps<typeof MenuPopup>;
  * before it: a press is kept until the pop-up is here.
  */
 export interface PopupSource {
-  /** The pop-up, once here. */
-  readonly popup: ComponentType<MenuPopupProps> | null;
-  /** Settles with the pop-up once here; never rejects. */
-  readonly arriving: Promise<ComponentType<MenuPopupProps>>;
+  /** Draws the pop-up, once here. */
+  readonly popup: DrawPopup | null;
+  /** Settles with the pop-up's drawing once here; never rejects. */
+  readonly arriving: Promise<DrawPopup>;
   /** The pop-up is wanted now: asked for (again, after a failure), and said if it cannot come. */
   want(): void;
 }

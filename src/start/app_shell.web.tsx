@@ -61,9 +61,9 @@ export function usePageStack(): PageStack {
 /** The menu's pop-up, from the part that comes later. */
 const popupSource: PopupSource = {
   get popup() {
-    return laterPart.part?.MenuPopupPart ?? null;
+    return laterPart.part?.drawMenuPopup ?? null;
   },
-  arriving: laterPart.loaded.then((part) => part.MenuPopupPart),
+  arriving: laterPart.loaded.then((part) => part.drawMenuPopup),
   want: () => laterPart.want(),
 };
 

@@ -24,7 +24,7 @@ export function PagesOverBall({ link }: { link: NavigatorLink }) {
 }
 
 /** The menu's pop-up, drawn by Paper under the button the ball's screen has. */
-export function MenuPopupPart(props: MenuPopupProps) {
+export function drawMenuPopup(props: MenuPopupProps) {
   return (
     <ThemedParts>
       <MenuPopup {...props} />

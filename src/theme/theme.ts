@@ -5,7 +5,6 @@ import { THEME_COLORS } from './theme_colors';
 
 // What the app draws itself takes its colours, type scale and state layers from
 // theme_colors, theme_fonts and state_layer, which need nothing of the toolkit.
-export { stateLayer } from './state_layer';
 
 /**
  * The light Material 3 theme (Paper's default, which is that theme) with the

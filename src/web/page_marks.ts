@@ -53,6 +53,8 @@ export interface PageKept {
 
 /** The page's start script, as it offers itself to the app under `PAGE_MARKS.global`. */
 export interface PageStart {
+  /** The app's code runs, and takes the page over once the page has painted. */
+  arrived(): void;
   /** The app has the page: the script stops and hands back what it kept. */
   handOver(): PageKept | null;
 }

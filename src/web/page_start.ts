@@ -22,7 +22,7 @@ export interface EarlyMotion {
 }
 
 /** Stands for the start script once the app has the page: nothing kept, nothing to stop. */
-const TAKEN: PageStart = { handOver: () => null };
+const TAKEN: PageStart = { arrived: () => {}, handOver: () => null };
 
 /** The most readings kept, as the start script keeps them. */
 const MOTION_KEPT = PAGE_MARKS.motionKept;
@@ -48,6 +48,17 @@ function listenOn(win: Window, since: number, heard: readonly PageMotion[]) {
       return { since, readings };
     },
   };
+}
+
+/**
+ * Browsers: tells the page's start script, in the task that runs the app's
+ * entry, that the app is here: the page is taken over a frame later (see
+ * `whenPainted`), and until then the script goes on keeping what is pressed.
+ */
+export function announceArrival(win?: Window): void {
+  if (Platform.OS !== 'web') return;
+  const offered = (win ?? window) as Window & { [PAGE_MARKS.global]?: PageStart };
+  offered[PAGE_MARKS.global]?.arrived();
 }
 
 /**
