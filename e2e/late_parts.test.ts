@@ -6,10 +6,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Route } from 'playwright-core';
 
 import { axeViolations } from './axe.ts';
-import { SPIN_DONE, withApp, type AppPage } from './harness.ts';
+import { SPIN_DONE, appReady, withApp, type AppPage } from './harness.ts';
 import { DIST } from './harness_paths.ts';
 
 const SCREENSHOTS = process.env.SCREENSHOT_DIR;
@@ -88,35 +88,164 @@ describe('the menu', () => {
   });
 });
 
-describe('the legal pages', () => {
-  it('come with the app: opened from the menu with no more code to be had, they show their text', async () => {
-    // No code but what the page names comes through; no offline worker's cache answers instead.
-    const named = readFileSync(join(DIST, 'index.html'), 'utf8');
-    const onlyNamedCode = async (context: BrowserContext) => {
-      await context.route(
-        (url) => url.pathname.startsWith('/_expo/') && !named.includes(url.pathname),
-        (route) => route.abort('connectionreset'),
-      );
-    };
-    await withApp({ serviceWorkers: 'block', prepare: onlyNamedCode }, async (app) => {
-      const { page, run } = app;
-      for (const [item, line] of [
-        ['Privacy Policy', '1. Information Collection and Use'],
-        ['Terms and Conditions', 'Changes to This Terms and Conditions'],
-      ]) {
-        await page.locator('[aria-haspopup="menu"]').click();
-        await run(300);
-        await page.getByRole('menuitem', { name: item }).click();
-        await run(500);
-        await page.getByRole('heading', { name: item, exact: true }).waitFor();
-        assert.equal(await page.getByTestId('legal-scroll').getByText(line).isVisible(), true);
-        assert.equal(await page.getByRole('alert').count(), 0, `${item}: nothing said failed`);
-        await page.getByRole('button', { name: 'Close' }).click();
-        await run(500);
-        await ball(app).waitFor();
-      }
-    });
+/** The part that comes after the ball: the menu's pop-up, the pages and what draws them. */
+const LATER_PART = /\/later_part-[\w]+\.js$/;
+
+/** Answers the later part as `answer` says, counting the requests; `ok` lets them through. */
+async function laterPartAnswers(
+  context: BrowserContext,
+  answer: (route: Route) => Promise<void>,
+): Promise<{ count: number; ok: boolean }> {
+  const requests = { count: 0, ok: false };
+  await context.route(LATER_PART, async (route) => {
+    requests.count += 1;
+    if (requests.ok) await route.continue();
+    else await answer(route);
   });
+  return requests;
+}
+
+const menuButton = (app: AppPage) => app.page.locator('[aria-haspopup="menu"]');
+
+/** Lets the page's own timers and the network both go on for `ms` of the test's time. */
+async function settle(app: AppPage, ms = 1000) {
+  for (let i = 0; i < ms / 100; i++) {
+    await app.run(100);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('the part after the ball', () => {
+  it('keeps a press on the menu made before it came, and opens the menu once it is here', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await withApp(
+      {
+        prepare: (context) =>
+          laterPartAnswers(context, async (route) => {
+            await held;
+            await route.continue();
+          }).then(() => {}),
+      },
+      async (app) => {
+        const { page } = app;
+        await menuButton(app).click();
+        await settle(app, 300);
+        assert.equal(await page.getByRole('menu').count(), 0, 'no menu before its code');
+        assert.equal(await menuButton(app).getAttribute('aria-expanded'), 'true');
+        release();
+        await page.getByRole('menu').waitFor();
+        await settle(app, 300);
+        const focused = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+        assert.equal(focused, 'menuitem', 'the first entry has the focus');
+        await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
+        await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+      },
+    );
+  });
+
+  it('that cannot be had is said at once where reached for, and Try again fetches it afresh', async () => {
+    let requests = { count: 0, ok: false };
+    await withApp(
+      {
+        prepare: async (context) => {
+          requests = await laterPartAnswers(context, (route) => route.abort('connectionreset'));
+        },
+      },
+      async (app) => {
+        const { page } = app;
+        for (let i = 0; i < 100 && requests.count === 0; i++) await settle(app, 100);
+        assert.ok(requests.count >= 1, 'asked for once the ball answers');
+        assert.equal(await page.getByRole('alert').count(), 0, 'nothing said before it is wanted');
+        const before = requests.count;
+        await menuButton(app).click();
+        await page.getByRole('alert').getByText('Part of Orvana could not be loaded').waitFor();
+        assert.ok(requests.count > before, 'reaching for it asked again at once');
+        requests.ok = true;
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await page.getByRole('menu').waitFor();
+        assert.equal(await page.getByRole('alert').count(), 0, 'the note is gone');
+        await page.getByRole('menuitem', { name: 'Terms and Conditions' }).click();
+        await page.getByRole('heading', { name: 'Terms and Conditions', exact: true }).waitFor();
+      },
+    );
+  });
+
+  it('leaves a legal page opened at its address whole while it cannot come, and says so', async () => {
+    let requests = { count: 0, ok: false };
+    await withApp(
+      {
+        path: '/privacy/',
+        answers: false,
+        waitFor: 'Close',
+        prepare: async (context) => {
+          requests = await laterPartAnswers(context, (route) => route.abort('connectionreset'));
+        },
+      },
+      async (app) => {
+        const { page } = app;
+        const alert = page.getByRole('alert').getByText('Part of Orvana could not be loaded');
+        await alert.waitFor();
+        assert.equal(
+          await page
+            .getByTestId('legal-scroll')
+            .getByText('1. Information Collection and Use')
+            .isVisible(),
+          true,
+          'the text as built',
+        );
+        requests.ok = true;
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await appReady(page);
+        await page.getByRole('button', { name: 'Close' }).click();
+        await settle(app, 500);
+        await ball(app).waitFor();
+        assert.equal(await page.getByRole('alert').count(), 0);
+      },
+    );
+  });
+
+  for (const [what, updated, said] of [
+    ["the site's page, the build unchanged", false, 'Reload the page to try again.'],
+    ["the site's page, the site naming a newer build", true, 'reload the page to open it'],
+  ] as const) {
+    it(`answered with ${what}, says so and offers a fresh page`, async () => {
+      const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+      // A newer build names other scripts in its pages.
+      const newer = html.replace(/index-[\w]+\.js/g, 'index-0123456789abcdef.js');
+      await withApp(
+        {
+          prepare: async (context) => {
+            await laterPartAnswers(context, (route) =>
+              route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+            );
+            if (updated)
+              await context.route(/\/index\.html$/, (route) =>
+                route.fulfill({
+                  status: 200,
+                  contentType: 'text/html; charset=utf-8',
+                  body: newer,
+                }),
+              );
+          },
+        },
+        async (app) => {
+          const { page } = app;
+          app.allowPageError("Unexpected token '<'");
+          await settle(app, 1000);
+          await menuButton(app).click();
+          await page.getByRole('alert').getByText(said, { exact: false }).waitFor();
+          if (updated) await page.getByRole('alert').getByText('Orvana was updated').waitFor();
+          await ball(app).click();
+          await app.run(SPIN_DONE);
+          assert.equal((await app.fade()).answer, 1, 'the ball still answers');
+          const reloaded = page.waitForEvent('framenavigated');
+          await page.getByRole('button', { name: 'Try again' }).click();
+          await reloaded;
+        },
+      );
+    });
+  }
 });
 
 describe("code answered with the site's page", () => {

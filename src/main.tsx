@@ -267,7 +267,7 @@ export function Home({ title }: { title: string }) {
   return (
     <View style={styles.screen}>
       <AppBarWithMenu
-        title={<BarTitle title={title} />}
+        title={<BarTitle title={title} level={1} />}
         actions={<OptionsMenu ref={menu} onSelected={onSelected} />}
       />
       <ErrorBoundary retry>

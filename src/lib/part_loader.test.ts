@@ -47,7 +47,8 @@ describe('PartLoader', () => {
     expect(fetches()).toBe(1);
     answer(0).resolve('part');
     await expect(loader.loaded).resolves.toBe('part');
-    expect(loader.part).toBe('part');
+    // React's `use` reads it at once from here on.
+    expect(loader.loaded).toMatchObject({ status: 'fulfilled', value: 'part' });
     loader.want();
     expect(fetches()).toBe(1);
     expect(states).toEqual(['loading', 'loading', 'ready']);

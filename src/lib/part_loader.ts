@@ -33,13 +33,15 @@ const RETRY_DELAYS_MS = [1000, 3000, 9000];
  * that takes, so a view may wait on it through every failure.
  */
 export class PartLoader<T> extends Observable {
-  private value: T | null = null;
   private phase: PartState = 'idle';
   private wantedNow = false;
   private attempt = 0;
   private cancelRetry: (() => void) | null = null;
   private resolveLoaded: (part: T) => void = () => {};
-  /** Resolves with the part once it is here; never rejects. */
+  /**
+   * Resolves with the part once it is here; never rejects. Marked fulfilled
+   * as it resolves, so React's `use` reads a part at hand without waiting.
+   */
   readonly loaded: Promise<T> = new Promise<T>((resolve) => (this.resolveLoaded = resolve));
 
   constructor(private readonly deps: PartLoaderDeps<T>) {
@@ -48,11 +50,6 @@ export class PartLoader<T> extends Observable {
 
   get state(): PartState {
     return this.phase;
-  }
-
-  /** The part, once here. */
-  get part(): T | null {
-    return this.value;
   }
 
   readonly getState = (): PartState => this.phase;
@@ -89,7 +86,7 @@ export class PartLoader<T> extends Observable {
   /** The part, already at hand (a page drawn when the site is built has it all). */
   provide(part: T): void {
     this.cancelRetry?.();
-    this.value = part;
+    Object.assign(this.loaded, { status: 'fulfilled', value: part });
     this.resolveLoaded(part);
     this.set('ready');
   }

@@ -104,7 +104,7 @@ export const OptionsMenu = forwardRef<OptionsMenuHandle, OptionsMenuProps>(funct
 });
 
 function ArrivingPopup({ source, ...props }: MenuPopupProps & { source: PopupSource }) {
-  const draw = source.popup ?? use(source.arriving);
+  const draw = use(source.arriving);
   return draw(props);
 }
 

@@ -12,8 +12,6 @@ export type DrawPopup = (props: MenuPopupProps) => ReactNode;
  * before it: a press is kept until the pop-up is here.
  */
 export interface PopupSource {
-  /** Draws the pop-up, once here. */
-  readonly popup: DrawPopup | null;
   /** Settles with the pop-up's drawing once here; never rejects. */
   readonly arriving: Promise<DrawPopup>;
   /** The pop-up is wanted now: asked for (again, after a failure), and said if it cannot come. */

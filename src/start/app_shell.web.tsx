@@ -49,7 +49,11 @@ export interface AppShellProps {
 }
 
 const PageStackContext = createContext<PageStack | null>(null);
-const PageCoverContext = createContext<PageCover | null>(null);
+/** What the pages are drawn with; one value for the shell's life. */
+const PagesContext = createContext<{
+  cover: PageCover;
+  frame: (message: ReactNode) => ReactNode;
+} | null>(null);
 
 /** The ball screen's way to the pages. */
 export function usePageStack(): PageStack {
@@ -60,9 +64,6 @@ export function usePageStack(): PageStack {
 
 /** The menu's pop-up, from the part that comes later. */
 const popupSource: PopupSource = {
-  get popup() {
-    return laterPart.part?.drawMenuPopup ?? null;
-  },
   arriving: laterPart.loaded.then((part) => part.drawMenuPopup),
   want: () => laterPart.want(),
 };
@@ -78,6 +79,7 @@ const popupSource: PopupSource = {
  */
 export function AppShell({ home: Home, frame, ready, createState, opened }: AppShellProps) {
   const [cover] = useState(() => new PageCover(opened ?? 'Home'));
+  const [pages] = useState(() => ({ cover, frame }));
   const covered = useSyncExternalStore(cover.subscribe, cover.getCovered, cover.getCovered);
   const attached = useSyncExternalStore(cover.subscribe, () => cover.attached, notAttached);
   const [stack] = useState<PageStack>(() => ({
@@ -95,7 +97,7 @@ export function AppShell({ home: Home, frame, ready, createState, opened }: AppS
     if (answering) markAppReady();
   }, [answering]);
   return (
-    <PageCoverContext.Provider value={cover}>
+    <PagesContext.Provider value={pages}>
       <PopupSourceContext.Provider value={popupSource}>
         <View style={styles.fill}>
           <View style={[styles.fill, covered && styles.gone]} aria-hidden={covered || undefined}>
@@ -115,7 +117,7 @@ export function AppShell({ home: Home, frame, ready, createState, opened }: AppS
           <LaterPartNote covered={covered} />
         </View>
       </PopupSourceContext.Provider>
-    </PageCoverContext.Provider>
+    </PagesContext.Provider>
   );
 }
 
@@ -131,9 +133,9 @@ const LaterPages = memo(function LaterPages() {
 });
 
 function PagesFromPart() {
-  const cover = useContext(PageCoverContext);
-  const { PagesOverBall } = laterPart.part ?? use(laterPart.loaded);
-  return cover && <PagesOverBall link={cover} />;
+  const pages = useContext(PagesContext);
+  const { PagesOverBall } = use(laterPart.loaded);
+  return pages && <PagesOverBall link={pages.cover} frame={pages.frame} />;
 }
 
 /** Where the page was not built with the pages' markup: a spinner until they come. */

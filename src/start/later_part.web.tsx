@@ -2,6 +2,7 @@
 // answers (at once where the page opened is a legal page): the navigator
 // with the pages, the menu's pop-up, and Paper's theme for both. The ball's
 // screen needs none of it to draw or to answer.
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MenuPopup } from '../menu/menu_popup.web';
@@ -12,12 +13,21 @@ import { UNMEASURED } from './safe_area';
 /** The ball's route shows nothing here: the ball is drawn beneath the navigator. */
 const Beneath = () => null;
 
-/** The pages over the ball, each at its address; `link` follows and opens them. */
-export function PagesOverBall({ link }: { link: NavigatorLink }) {
+/**
+ * The pages over the ball, each at its address; `link` follows and opens
+ * them. A failure of a whole page shows its message in `frame`.
+ */
+export function PagesOverBall({
+  link,
+  frame,
+}: {
+  link: NavigatorLink;
+  frame: (message: ReactNode) => ReactNode;
+}) {
   return (
     <SafeAreaProvider initialMetrics={UNMEASURED}>
       <ThemedParts>
-        <AppNavigator home={Beneath} link={link} />
+        <AppNavigator home={Beneath} link={link} frame={frame} />
       </ThemedParts>
     </SafeAreaProvider>
   );

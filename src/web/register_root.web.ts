@@ -44,23 +44,39 @@ export function markAppReady(doc: Document = document): void {
   doc.documentElement.setAttribute(APP_READY.attribute, APP_READY.value);
 }
 
-/** However long a hidden tab, which paints nothing, holds the page back. */
-const PAINT_WAIT_MS = 100;
+/** The longest the page is held back for a paint the browser does not report. */
+const PAINT_WAIT_MS = 1000;
 
 /**
  * Browsers: calls `then` once the page has painted what it opened on (the
- * frame after the next is drawn): a small start bundle can run before the
- * first paint, and taking the page over then would hold that paint back
- * until the app is ready. A tab not in sight paints no frames: a short bound
- * goes on without.
+ * browser's own report of its first paint, which comes at once where it has
+ * painted already): a small start bundle can run before the first paint,
+ * and taking the page over then would hold that paint back until the app is
+ * ready. A tab out of sight paints nothing: it goes on at once.
  */
 export function whenPainted(then: () => void, win: Window = window): void {
   let done = false;
+  let observer: PerformanceObserver | undefined;
   const go = () => {
     if (done) return;
     done = true;
+    observer?.disconnect();
+    win.document.removeEventListener('visibilitychange', onHidden);
     then();
   };
-  win.requestAnimationFrame(() => win.setTimeout(go, 0));
+  const onHidden = () => {
+    if (win.document.visibilityState === 'hidden') go();
+  };
+  if (win.document.visibilityState === 'hidden') return go();
+  win.document.addEventListener('visibilitychange', onHidden);
+  const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver })
+    .PerformanceObserver;
+  if (Observer?.supportedEntryTypes?.includes('paint')) {
+    const watching = new Observer(go);
+    watching.observe({ type: 'paint', buffered: true });
+    observer = watching;
+  } else {
+    win.requestAnimationFrame(() => win.setTimeout(go, 0));
+  }
   win.setTimeout(go, PAINT_WAIT_MS);
 }
