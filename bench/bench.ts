@@ -20,7 +20,7 @@
 //   bytes   fetched before the hint, as stored and gzip
 // and, at 4× on loopback, the main thread's time per frame while the "8"
 // rests, spins and fades back, and the long tasks over a whole first question.
-// Then, in loads of their own, a real tap on the ball 100 ms after the first
+// Then, in loads of their own, a real tap on the ball 50, 75 or 100 ms after the first
 // paint (aimed and timed without asking the page, which may be busy starting):
 // in how many loads it asked, when the browser had the press and whether that
 // was before ready, and how long after ready (or the press, if later) the spin
@@ -243,12 +243,19 @@ interface EarlyTap {
   spinAfterReadyMs: number;
 }
 
+/** When the early taps come after the hint's first paint, one load after another. */
+const EARLY_TAP_AFTER_MS = [50, 75, 100];
+
 /**
- * A real tap about 100 ms after the hint's first paint, at the middle of the
+ * A real tap `afterMs` after the hint's first paint, at the middle of the
  * "8" as painted: what came of it. The wait and the tap ask nothing of the
  * page, so a page busy starting does not push the tap past its start.
  */
-async function earlyTap(target: BenchPage, profile: BenchProfile): Promise<EarlyTap> {
+async function earlyTap(
+  target: BenchPage,
+  profile: BenchProfile,
+  afterMs: number,
+): Promise<EarlyTap> {
   const { url } = serverFor(target, profile);
   const { context, page, cdp } = await openThrottledPage(browser, url, profile);
   const { painted, ready, asking, pressed } = await watchStart(page, cdp, HINT);
@@ -256,7 +263,7 @@ async function earlyTap(target: BenchPage, profile: BenchProfile): Promise<Early
   const hint = await painted;
   const { eight } = hint;
   if (eight) {
-    await sleep(100);
+    await sleep(afterMs);
     for (const type of ['mousePressed', 'mouseReleased'] as const)
       await cdp.send('Input.dispatchMouseEvent', { type, ...eight, button: 'left', clickCount: 1 });
   }
@@ -365,7 +372,8 @@ const early = new Map<string, EarlyTap[]>();
 for (let run = 0; run < EARLY_RUNS; run++)
   for (const profile of PROFILES)
     for (const page of PAGES.filter(isApp)) {
-      const tap = await earlyTap(page, profile);
+      const after = EARLY_TAP_AFTER_MS[run % EARLY_TAP_AFTER_MS.length];
+      const tap = await earlyTap(page, profile, after);
       early.set(key(page, profile), [...(early.get(key(page, profile)) ?? []), tap]);
       process.stdout.write('.');
     }
@@ -464,12 +472,12 @@ if (questions.size)
   );
 
 table(
-  `A tap on the ball 100 ms after the first paint, ${EARLY_RUNS} loads each`,
+  `A tap on the ball ${EARLY_TAP_AFTER_MS.join(', ')} ms after the first paint in turn, ${EARLY_RUNS} loads each`,
   [
     'profile',
     'page',
     'asked',
-    'pressed, after the paint',
+    'pressed, after the paint (fewest–most)',
     'pressed before ready',
     'spin after ready, median',
     'spin after ready, longest',
@@ -482,7 +490,7 @@ table(
         profile.name,
         page.id,
         `${taps.filter((t) => t.asked).length}/${taps.length}`,
-        ms(median(taps.map((t) => t.pressAfterPaintMs))),
+        `${ms(Math.min(...taps.map((t) => t.pressAfterPaintMs)))}–${ms(Math.max(...taps.map((t) => t.pressAfterPaintMs)))}`,
         `${taps.filter((t) => t.beforeReady).length}/${taps.length}`,
         delays.length ? ms(median(delays)) : '–',
         delays.length ? ms(Math.max(...delays)) : '–',

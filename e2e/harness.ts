@@ -121,6 +121,11 @@ export async function openApp(
     init?: (() => void) | string;
     /** Whether to wait until the app answers (false where a failure screen comes instead). */
     answers?: boolean;
+    /**
+     * Whether to wait, once it answers, until the part that comes after the
+     * ball (the menu's pop-up, the pages) is here too (false where a test holds it back).
+     */
+    pages?: boolean;
     /** 'domcontentloaded' where a request that never answers holds the load event back. */
     waitUntil?: 'load' | 'domcontentloaded';
     baseUrl?: string;
@@ -153,7 +158,10 @@ export async function openApp(
   } else {
     await page.goto(base + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
     // The page opens on the app's markup; the app says when it has taken it over and answers.
-    if (options.answers ?? true) await appReady(page);
+    if (options.answers ?? true) {
+      await appReady(page);
+      if (options.pages ?? true) await pagesReady(page);
+    }
     await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
     await page.clock.pauseAt(
       options.pauseWithoutJump ? (await page.evaluate(() => Date.now())) + 100 : START + 10_000,
@@ -232,6 +240,11 @@ export async function openApp(
 /** Waits until the app has taken the page over and answers (see src/web/register_root.web.ts). */
 export function appReady(page: Page, timeout?: number) {
   return page.locator('html[data-app="ready"]').waitFor({ state: 'attached', timeout });
+}
+
+/** Waits until the part that comes after the ball is here and drawn (see AppShell). */
+export function pagesReady(page: Page, timeout?: number) {
+  return page.locator('html[data-pages="ready"]').waitFor({ state: 'attached', timeout });
 }
 
 /** Runs `test` on a freshly opened app, then closes it, failing on any page error. */

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext, Route } from 'playwright-core';
+import type { BrowserContext, Locator, Route } from 'playwright-core';
 
 import { axeViolations } from './axe.ts';
 import { SPIN_DONE, appReady, withApp, type AppPage } from './harness.ts';
@@ -115,12 +115,20 @@ async function settle(app: AppPage, ms = 1000) {
   }
 }
 
+/** Runs the page's clock on, with the network, until `seen` holds (or a while has passed). */
+async function until(app: AppPage, seen: () => Promise<boolean>) {
+  for (let i = 0; i < 100 && !(await seen()); i++) await settle(app, 100);
+}
+
+const shows = (locator: Locator) => async () => (await locator.count()) > 0;
+
 describe('the part after the ball', () => {
   it('keeps a press on the menu made before it came, and opens the menu once it is here', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await withApp(
       {
+        pages: false,
         prepare: (context) =>
           laterPartAnswers(context, async (route) => {
             await held;
@@ -134,7 +142,7 @@ describe('the part after the ball', () => {
         assert.equal(await page.getByRole('menu').count(), 0, 'no menu before its code');
         assert.equal(await menuButton(app).getAttribute('aria-expanded'), 'true');
         release();
-        await page.getByRole('menu').waitFor();
+        await until(app, shows(page.getByRole('menu')));
         await settle(app, 300);
         const focused = await page.evaluate(() => document.activeElement?.getAttribute('role'));
         assert.equal(focused, 'menuitem', 'the first entry has the focus');
@@ -148,6 +156,7 @@ describe('the part after the ball', () => {
     let requests = { count: 0, ok: false };
     await withApp(
       {
+        pages: false,
         prepare: async (context) => {
           requests = await laterPartAnswers(context, (route) => route.abort('connectionreset'));
         },
@@ -159,11 +168,12 @@ describe('the part after the ball', () => {
         assert.equal(await page.getByRole('alert').count(), 0, 'nothing said before it is wanted');
         const before = requests.count;
         await menuButton(app).click();
+        await until(app, shows(page.getByRole('alert')));
         await page.getByRole('alert').getByText('Part of Orvana could not be loaded').waitFor();
         assert.ok(requests.count > before, 'reaching for it asked again at once');
         requests.ok = true;
         await page.getByRole('button', { name: 'Try again' }).click();
-        await page.getByRole('menu').waitFor();
+        await until(app, shows(page.getByRole('menu')));
         assert.equal(await page.getByRole('alert').count(), 0, 'the note is gone');
         await page.getByRole('menuitem', { name: 'Terms and Conditions' }).click();
         await page.getByRole('heading', { name: 'Terms and Conditions', exact: true }).waitFor();
@@ -184,8 +194,8 @@ describe('the part after the ball', () => {
       },
       async (app) => {
         const { page } = app;
-        const alert = page.getByRole('alert').getByText('Part of Orvana could not be loaded');
-        await alert.waitFor();
+        await until(app, shows(page.getByRole('alert')));
+        await page.getByRole('alert').getByText('Part of Orvana could not be loaded').waitFor();
         assert.equal(
           await page
             .getByTestId('legal-scroll')
@@ -196,6 +206,7 @@ describe('the part after the ball', () => {
         );
         requests.ok = true;
         await page.getByRole('button', { name: 'Try again' }).click();
+        await until(app, shows(page.locator('html[data-app="ready"]')));
         await appReady(page);
         await page.getByRole('button', { name: 'Close' }).click();
         await settle(app, 500);
@@ -215,6 +226,7 @@ describe('the part after the ball', () => {
       const newer = html.replace(/index-[\w]+\.js/g, 'index-0123456789abcdef.js');
       await withApp(
         {
+          pages: false,
           prepare: async (context) => {
             await laterPartAnswers(context, (route) =>
               route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
@@ -234,6 +246,7 @@ describe('the part after the ball', () => {
           app.allowPageError("Unexpected token '<'");
           await settle(app, 1000);
           await menuButton(app).click();
+          await until(app, shows(page.getByRole('alert').getByText(said, { exact: false })));
           await page.getByRole('alert').getByText(said, { exact: false }).waitFor();
           if (updated) await page.getByRole('alert').getByText('Orvana was updated').waitFor();
           await ball(app).click();

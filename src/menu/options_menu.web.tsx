@@ -104,8 +104,7 @@ export const OptionsMenu = forwardRef<OptionsMenuHandle, OptionsMenuProps>(funct
 });
 
 function ArrivingPopup({ source, ...props }: MenuPopupProps & { source: PopupSource }) {
-  const draw = use(source.arriving);
-  return draw(props);
+  return use(source.arriving).drawMenuPopup(props);
 }
 
 const styles = StyleSheet.create({

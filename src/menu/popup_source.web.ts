@@ -12,8 +12,11 @@ export type DrawPopup = (props: MenuPopupProps) => ReactNode;
  * before it: a press is kept until the pop-up is here.
  */
 export interface PopupSource {
-  /** Settles with the pop-up's drawing once here; never rejects. */
-  readonly arriving: Promise<DrawPopup>;
+  /**
+   * Settles with what draws the pop-up once here, and never rejects; marked
+   * fulfilled then, so React's `use` reads it at once.
+   */
+  readonly arriving: Promise<{ readonly drawMenuPopup: DrawPopup }>;
   /** The pop-up is wanted now: asked for (again, after a failure), and said if it cannot come. */
   want(): void;
 }

@@ -24,7 +24,7 @@ import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { BottomNote } from '../ui/bottom_note';
 import { ErrorBoundary } from '../ui/error_boundary';
 import { PAGE_MARKS } from '../web/page_marks';
-import { markAppReady } from '../web/register_root';
+import { markAppReady, markPagesReady } from '../web/register_root.web';
 import { laterPart } from './later_loader.web';
 import { PageCover } from './page_cover';
 import { UNMEASURED } from './safe_area';
@@ -64,7 +64,7 @@ export function usePageStack(): PageStack {
 
 /** The menu's pop-up, from the part that comes later. */
 const popupSource: PopupSource = {
-  arriving: laterPart.loaded.then((part) => part.drawMenuPopup),
+  arriving: laterPart.loaded,
   want: () => laterPart.want(),
 };
 
@@ -96,6 +96,9 @@ export function AppShell({ home: Home, frame, ready, createState, opened }: AppS
   useEffect(() => {
     if (answering) markAppReady();
   }, [answering]);
+  useEffect(() => {
+    if (attached) markPagesReady();
+  }, [attached]);
   return (
     <PagesContext.Provider value={pages}>
       <PopupSourceContext.Provider value={popupSource}>

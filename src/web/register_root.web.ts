@@ -44,6 +44,14 @@ export function markAppReady(doc: Document = document): void {
   doc.documentElement.setAttribute(APP_READY.attribute, APP_READY.value);
 }
 
+/**
+ * Browsers: the page says on its root element when the part that comes
+ * after the ball (the menu's pop-up, the pages) is here and drawn too.
+ */
+export function markPagesReady(doc: Document = document): void {
+  doc.documentElement.setAttribute('data-pages', 'ready');
+}
+
 /** The longest the page is held back for a paint the browser does not report. */
 const PAINT_WAIT_MS = 1000;
 
