@@ -47,9 +47,8 @@ const navigationTheme = {
 };
 
 /** The route on top of a navigation state. */
-function topRoute(state: NavigationState | undefined): RouteName {
-  const route = state?.routes[state.index ?? 0];
-  return (route?.name as RouteName | undefined) ?? 'Home';
+function topRoute(state: NavigationState): RouteName {
+  return state.routes[state.index ?? 0]?.name as RouteName;
 }
 
 /** How the navigator's pages are opened and followed from outside it (browsers, see AppShell). */
@@ -110,8 +109,12 @@ export function AppNavigator({
       theme={navigationTheme}
       linking={linking}
       documentTitle={titles}
-      onReady={() => link?.onTop(topRoute(ref.getRootState()))}
-      onStateChange={(state) => link?.onTop(topRoute(state))}
+      onReady={() => {
+        const state = ref.getRootState();
+        if (state) link?.onTop(topRoute(state));
+      }}
+      // No state: the stack itself failed, and its message stays where the page was.
+      onStateChange={(state) => state && link?.onTop(topRoute(state))}
     >
       <ErrorBoundary retry frame={frame}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>

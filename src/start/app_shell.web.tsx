@@ -87,10 +87,10 @@ export function AppShell({ home: Home, frame, ready, createState, opened }: AppS
     focusEvents: cover.focusEvents,
   }));
   useEffect(() => cover.drawn(covered), [cover, covered]);
-  // The part is asked for once the ball answers; a page opened at its address asked at once.
+  // The part is asked for once the ball answers; under a page opened at its address, at once.
   useEffect(() => {
-    if (ready) laterPart.load();
-  }, [ready]);
+    if (ready || covered) laterPart.load();
+  }, [ready, covered]);
   // A page opened at its address answers once its Close does.
   const answering = ready && (!covered || attached);
   useEffect(() => {
