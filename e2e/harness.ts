@@ -160,7 +160,7 @@ export async function openApp(
     // The page opens on the app's markup; the app says when it has taken it over and answers.
     if (options.answers ?? true) {
       await appReady(page);
-      if (options.pages ?? true) await pagesReady(page);
+      if (options.pages ?? true) await pagesReadyOnTheClock(page);
     }
     await page.getByRole('button', { name: options.waitFor ?? 'Ask the ball' }).waitFor();
     await page.clock.pauseAt(
@@ -245,6 +245,20 @@ export function appReady(page: Page, timeout?: number) {
 /** Waits until the part that comes after the ball is here and drawn (see AppShell). */
 export function pagesReady(page: Page, timeout?: number) {
   return page.locator('html[data-pages="ready"]').waitFor({ state: 'attached', timeout });
+}
+
+/**
+ * The same, moving the page's clock on meanwhile: drawn afresh (not taken
+ * over), the pages come in over a stand-in, which React keeps up a moment
+ * on a timer of the page's.
+ */
+async function pagesReadyOnTheClock(page: Page) {
+  const ready = page.locator('html[data-pages="ready"]');
+  for (let i = 0; i < 200 && !(await ready.count()); i++) {
+    await page.clock.runFor(50);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await pagesReady(page);
 }
 
 /** Runs `test` on a freshly opened app, then closes it, failing on any page error. */

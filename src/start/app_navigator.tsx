@@ -7,7 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { PaperProvider, adaptNavigationTheme } from 'react-native-paper';
 
 import { useReducedMotion } from '../animation/motion';
@@ -55,8 +55,8 @@ function topRoute(state: NavigationState): RouteName {
 export interface NavigatorLink {
   /** The navigator's way to open a page over what is on top. */
   attach(push: (route: PageName) => void): () => void;
-  /** The route now on top. */
-  onTop(route: RouteName): void;
+  /** The route now on top; `afresh` where the stack started over after failing. */
+  onTop(route: RouteName, afresh?: boolean): void;
 }
 
 /**
@@ -96,6 +96,8 @@ export function AppNavigator({
     [home],
   );
   const ref = useMemo(() => createNavigationContainerRef<RootStack>(), []);
+  // The stack failed (and its state with it): what comes next is a fresh start.
+  const lost = useRef(false);
   useEffect(
     () =>
       link?.attach((route) => {
@@ -114,7 +116,14 @@ export function AppNavigator({
         if (state) link?.onTop(topRoute(state));
       }}
       // No state: the stack itself failed, and its message stays where the page was.
-      onStateChange={(state) => state && link?.onTop(topRoute(state))}
+      onStateChange={(state) => {
+        if (!state) {
+          lost.current = true;
+          return;
+        }
+        link?.onTop(topRoute(state), lost.current);
+        lost.current = false;
+      }}
     >
       <ErrorBoundary retry frame={frame}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>

@@ -23,6 +23,7 @@ import { SITE_UPDATED } from '../texts';
 import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { BottomNote } from '../ui/bottom_note';
 import { ErrorBoundary } from '../ui/error_boundary';
+import { focusContent } from '../ui/host_view';
 import { PAGE_MARKS } from '../web/page_marks';
 import { markAppReady, markPagesReady } from '../web/register_root.web';
 import { laterPart } from './later_loader.web';
@@ -78,7 +79,7 @@ const popupSource: PopupSource = {
  * the insets belong to the ball alone, the pages have their own.
  */
 export function AppShell({ home: Home, frame, ready, createState, opened }: AppShellProps) {
-  const [cover] = useState(() => new PageCover(opened ?? 'Home'));
+  const [cover] = useState(() => new PageCover(opened ?? 'Home', focusContent));
   const [pages] = useState(() => ({ cover, frame }));
   const covered = useSyncExternalStore(cover.subscribe, cover.getCovered, cover.getCovered);
   const attached = useSyncExternalStore(cover.subscribe, () => cover.attached, notAttached);

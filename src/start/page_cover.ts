@@ -15,9 +15,15 @@ export class PageCover extends Observable implements NavigatorLink {
   private push: ((route: PageName) => void) | null = null;
   private asked: PageName | null = null;
   private shownCovered: boolean;
+  /** The next change of what is drawn is a fresh start, which takes the focus itself. */
+  private afresh = false;
   private readonly focusListeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
 
-  constructor(opened: RouteName) {
+  /** `startAfresh`: puts the focus on the ball's screen, come back after the pages failed. */
+  constructor(
+    opened: RouteName,
+    private readonly startAfresh: () => void = () => {},
+  ) {
     super();
     this.route = opened;
     this.shownCovered = opened !== 'Home';
@@ -42,9 +48,10 @@ export class PageCover extends Observable implements NavigatorLink {
     };
   }
 
-  onTop(route: RouteName): void {
+  onTop(route: RouteName, afresh = false): void {
     if (route === this.route) return;
     this.route = route;
+    this.afresh = afresh;
     this.notifyListeners();
   }
 
@@ -60,6 +67,12 @@ export class PageCover extends Observable implements NavigatorLink {
   drawn(covered: boolean): void {
     if (covered === this.shownCovered) return;
     this.shownCovered = covered;
+    const afresh = this.afresh;
+    this.afresh = false;
+    if (afresh) {
+      if (!covered) this.startAfresh();
+      return;
+    }
     for (const listener of [...this.focusListeners[covered ? 'blur' : 'focus']]) listener();
   }
 
