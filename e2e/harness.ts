@@ -261,6 +261,22 @@ async function pagesReadyOnTheClock(page: Page) {
   await pagesReady(page);
 }
 
+/**
+ * Waits until the site's worker is activated, its precache complete: pages
+ * loaded from then on are its own (one opened without a worker stays so).
+ */
+export async function workerActive(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (!active || active.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      active.addEventListener('statechange', () => {
+        if (active.state === 'activated') resolve();
+      }),
+    );
+  });
+}
+
 /** Runs `test` on a freshly opened app, then closes it, failing on any page error. */
 export async function withApp(
   options: Parameters<typeof openApp>[0],

@@ -8,7 +8,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { WORKER_PAGE } from '../scripts/service_worker_config.mjs';
 import { buildWeb } from './build_app.ts';
-import { newAppContext, openApp, pixel, SPIN_DONE, type AppPage } from './harness.ts';
+import {
+  appReady,
+  newAppContext,
+  openApp,
+  pixel,
+  SPIN_DONE,
+  workerActive,
+  type AppPage,
+} from './harness.ts';
 import { DIST } from './harness_paths.ts';
 import { hold } from './page_scripts.ts';
 import { serve, type Served } from './server.ts';
@@ -18,22 +26,6 @@ const LEGAL = [
   { path: '/privacy', heading: 'Privacy Policy', title: 'Privacy Policy – Orvana' },
   { path: '/terms', heading: 'Terms and Conditions', title: 'Terms and Conditions – Orvana' },
 ];
-
-/**
- * Waits until the site's worker is activated, its precache complete: pages
- * loaded from then on are its own (one opened without a worker stays so).
- */
-async function workerActive(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { active } = await navigator.serviceWorker.ready;
-    if (!active || active.state === 'activated') return;
-    await new Promise<void>((resolve) =>
-      active.addEventListener('statechange', () => {
-        if (active.state === 'activated') resolve();
-      }),
-    );
-  });
-}
 
 /** A tap on the ball, then the answer's blue triangle in the window (as the page paints it). */
 async function answers(app: AppPage): Promise<void> {
@@ -77,6 +69,8 @@ describe('offline', () => {
     served.close();
     await context.setOffline(true);
     await first.page.reload();
+    // The built page holds each wording; the app keeps the one that applies.
+    await appReady(first.page);
     await first.page.getByText('Ask a question and click the ball').waitFor();
     await first.close();
 

@@ -14,7 +14,7 @@ import { HOME_FONT_WEIGHTS, PAGE_FONT_WEIGHTS } from '../scripts/finish_web_expo
 import { deploymentExtra } from '../src/settings/deployment_settings.js';
 import { WORKER_PAGE } from '../scripts/service_worker_config.mjs';
 import { DIST } from './harness_paths.ts';
-import { appReady, appUrl, newAppContext } from './harness.ts';
+import { appReady, appUrl, newAppContext, workerActive } from './harness.ts';
 import { facesInUse, FACE_NAMES, openFace, shippedFaces } from './web_font_faces.ts';
 
 const { WEB_FONT_WEIGHTS } = await importApp('theme/theme_type.ts');
@@ -105,7 +105,7 @@ describe('the text on the page', () => {
       const first = await context.newPage();
       await first.goto(appUrl() + '/');
       await appReady(first);
-      await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await workerActive(first);
       await first.close();
       for (const { path, waitFor } of PAGES) {
         // The worker answers the page and its scripts from its cache, which no
@@ -140,7 +140,7 @@ describe('the text on the page', () => {
       await page.goto(appUrl() + '/');
       await appReady(page);
       assert.deepEqual(fetched, [], 'no font asked for while the page starts');
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await workerActive(page);
       const cached = await page.evaluate(async () => {
         const urls: string[] = [];
         for (const name of await caches.keys())
