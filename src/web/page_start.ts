@@ -52,7 +52,7 @@ function listenOn(win: Window, since: number, heard: readonly PageMotion[]) {
 
 /**
  * Browsers: tells the page's start script, in the task that runs the app's
- * entry, that the app is here: the page is taken over a frame later (see
+ * entry, that the app is here: the page is taken over once it has painted (see
  * `whenPainted`), and until then the script goes on keeping what is pressed.
  */
 export function announceArrival(win?: Window): void {
