@@ -44,7 +44,8 @@ import type { ReportFatal } from './telemetry/fatal_reporting';
 import { usageStatisticsDefault } from './settings/deployment';
 import { THEME_COLORS } from './theme/theme_colors';
 import { AppBarWithMenu } from './widgets/app_bar';
-import { BarTitle } from './widgets/bar_title';
+import { ThemedText } from './ui/themed_text';
+import { APP_BAR_TITLE_COLOR } from './widgets/app_bar_style';
 import { ErrorBoundary } from './ui/error_boundary';
 // In the main bundle, so the button is there from the first frame; on the web
 // its module is evaluated only when first rendered.
@@ -277,6 +278,15 @@ export function Home({ title }: { title: string }) {
   );
 }
 
+/** The top bar's title: a heading, at `level` where it is the page's first. */
+function BarTitle({ title, level }: { title: string; level?: 1 }) {
+  return (
+    <ThemedText variant="titleLarge" style={styles.title} role="heading" aria-level={level}>
+      {title}
+    </ThemedText>
+  );
+}
+
 /** A failure of the whole screen keeps a top bar with the app's name over its message. */
 function withTopBar(message: ReactNode) {
   return (
@@ -290,4 +300,5 @@ function withTopBar(message: ReactNode) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME_COLORS.background },
   failed: { flex: 1 },
+  title: { color: APP_BAR_TITLE_COLOR },
 });

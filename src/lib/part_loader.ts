@@ -52,8 +52,6 @@ export class PartLoader<T> extends Observable {
     return this.phase;
   }
 
-  readonly getState = (): PartState => this.phase;
-
   /** Whether someone has reached for the part: what became of it is then theirs to hear. */
   get wanted(): boolean {
     return this.wantedNow;

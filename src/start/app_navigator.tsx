@@ -98,13 +98,9 @@ export function AppNavigator({
   const ref = useMemo(() => createNavigationContainerRef<RootStack>(), []);
   // The stack failed (and its state with it): what comes next is a fresh start.
   const lost = useRef(false);
-  useEffect(
-    () =>
-      link?.attach((route) => {
-        if (ref.isReady()) ref.dispatch(StackActions.push(route));
-      }),
-    [link, ref],
-  );
+  // Attached once it can push: a page asked for before then is opened now.
+  const detach = useRef<(() => void) | null>(null);
+  useEffect(() => () => detach.current?.(), []);
   return (
     <NavigationContainer
       ref={ref}
@@ -114,6 +110,11 @@ export function AppNavigator({
       onReady={() => {
         const state = ref.getRootState();
         if (state) link?.onTop(topRoute(state));
+        detach.current ??=
+          link?.attach((route) => {
+            // Not while the stack is down after a failure (its message is up instead).
+            if (ref.isReady()) ref.dispatch(StackActions.push(route));
+          }) ?? null;
       }}
       // No state: the stack itself failed, and its message stays where the page was.
       onStateChange={(state) => {

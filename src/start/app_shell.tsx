@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppStateHost } from '../providers/app_state_host';
 import { markAppReady } from '../web/register_root';
 import { AppNavigator, ThemedParts, type RootStack } from './app_navigator';
 import type { AppShellProps, PageStack } from './app_shell.web';
-import { SAFE_AREA_AT_START } from './safe_area';
 
 export type { AppShellProps, PageStack };
 
@@ -25,7 +24,8 @@ export function AppShell({ home, frame, ready, createState }: AppShellProps) {
   }, [ready]);
   return (
     <AppStateHost create={createState}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
+      {/* The screen's insets as the native side knew them at launch. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemedParts>
           <LightStatusBar style="light" />
           <AppNavigator home={home} frame={frame} />

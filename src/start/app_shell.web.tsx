@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { FocusEvents } from '../home/focus_return';
 import type { PartState } from '../lib/part_loader';
@@ -24,11 +24,10 @@ import { THEME_COLORS as colors } from '../theme/theme_colors';
 import { BottomNote } from '../ui/bottom_note';
 import { ErrorBoundary } from '../ui/error_boundary';
 import { focusContent } from '../ui/host_view';
-import { PAGE_MARKS } from '../web/page_marks';
 import { markAppReady, markPagesReady } from '../web/register_root.web';
 import { laterPart } from './later_loader.web';
 import { PageCover } from './page_cover';
-import { UNMEASURED } from './safe_area';
+import { useSlowNote } from './start_gate';
 
 /** What the ball's screen opens pages with and hears their coming and going by. */
 export interface PageStack {
@@ -48,6 +47,16 @@ export interface AppShellProps {
   /** Browsers: the route the page was opened at. */
   opened?: RouteName;
 }
+
+/**
+ * No insets: what a page has before anything is measured, the same when the
+ * site is built and in the browser's first render; the real ones (a phone's
+ * notch) come once measured.
+ */
+const UNMEASURED: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const PageStackContext = createContext<PageStack | null>(null);
 /** What the pages are drawn with; one value for the shell's life. */
@@ -139,7 +148,7 @@ const LaterPages = memo(function LaterPages() {
 function PagesFromPart() {
   const pages = useContext(PagesContext);
   const { PagesOverBall } = use(laterPart.loaded);
-  return pages && <PagesOverBall link={pages.cover} frame={pages.frame} />;
+  return pages && <PagesOverBall link={pages.cover} frame={pages.frame} insets={UNMEASURED} />;
 }
 
 /** Where the page was not built with the pages' markup: a spinner until they come. */
@@ -153,9 +162,9 @@ function PagesWaiting() {
 
 /** What became of the part, once someone has reached for it and while a page lies over the ball. */
 function LaterPartNote({ covered }: { covered: boolean }) {
-  const state = useSyncExternalStore(laterPart.subscribe, laterPart.getState, idle);
+  const state = useSyncExternalStore(laterPart.subscribe, () => laterPart.state, idle);
   const wanted = useSyncExternalStore(laterPart.subscribe, () => laterPart.wanted, notWanted);
-  const slow = useSlow(state === 'loading');
+  const slow = useSlowNote(state === 'loading');
   if (!wanted && !covered) return null;
   if (state === 'failed')
     return (
@@ -194,20 +203,6 @@ const STILL_LOADING = 'Orvana is still loading the menu and the pages…';
 const idle = (): PartState => 'idle';
 const notWanted = () => false;
 const reload = () => window.location.reload();
-
-/** Whether a wait has lasted long enough to say it goes on (the same bound as start-up's). */
-function useSlow(waiting: boolean): boolean {
-  const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    if (!waiting) return;
-    const timer = setTimeout(() => setSlow(true), PAGE_MARKS.stillStartingAfterMs);
-    return () => {
-      clearTimeout(timer);
-      setSlow(false);
-    };
-  }, [waiting]);
-  return waiting && slow;
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

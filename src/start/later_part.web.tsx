@@ -3,29 +3,32 @@
 // with the pages, the menu's pop-up, and Paper's theme for both. The ball's
 // screen needs none of it to draw or to answer.
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MenuPopup } from '../menu/menu_popup.web';
 import type { MenuPopupProps } from '../menu/popup_source.web';
 import { AppNavigator, ThemedParts, type NavigatorLink } from './app_navigator';
-import { UNMEASURED } from './safe_area';
 
 /** The ball's route shows nothing here: the ball is drawn beneath the navigator. */
 const Beneath = () => null;
 
 /**
  * The pages over the ball, each at its address; `link` follows and opens
- * them. A failure of a whole page shows its message in `frame`.
+ * them. A failure of a whole page shows its message in `frame`. The pages
+ * have insets of their own, from `insets` until measured, so nothing above
+ * their markup changes while it waits for this part.
  */
 export function PagesOverBall({
   link,
   frame,
+  insets,
 }: {
   link: NavigatorLink;
   frame: (message: ReactNode) => ReactNode;
+  insets: Metrics;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={UNMEASURED}>
+    <SafeAreaProvider initialMetrics={insets}>
       <ThemedParts>
         <AppNavigator home={Beneath} link={link} frame={frame} />
       </ThemedParts>

@@ -95,7 +95,7 @@ export function StartScreen({
   // The page the app takes over was built starting: the first render draws that.
   const phase = useSyncExternalStore(gate.subscribe, () => gate.current, builtPagePhase);
   const failedBefore = useRef(false);
-  const slow = useSlowNote(phase === 'starting', gate.isRetrying);
+  const slow = useSlowNote(phase === 'starting', !gate.isRetrying);
   useEffect(() => {
     if (phase !== 'starting') onShown();
     if (phase === 'failed') failedBefore.current = true;
@@ -152,22 +152,25 @@ function FailedBeside({ text, onRetry }: { text: string; onRetry?: () => void })
   return <BottomNote role="alert" heading={START_FAILED} text={text} onRetry={onRetry} />;
 }
 
-/** Whether a start under way has taken long enough to say so. */
-function useSlowNote(starting: boolean, retrying: boolean): boolean {
+/**
+ * Whether a wait under way has taken long enough to say it goes on: from the
+ * page's or the process's beginning (`sincePageStart`, as the start script's
+ * note counts a first start), else from when it began.
+ */
+export function useSlowNote(waiting: boolean, sincePageStart = false): boolean {
   const [slow, setSlow] = useState(false);
   useEffect(() => {
-    if (!starting) return;
-    // A first start counts from the page's beginning, as the start script's note does.
-    const wait = retrying
-      ? STILL_STARTING_AFTER_MS
-      : Math.max(0, STILL_STARTING_AFTER_MS - monotonicClock());
+    if (!waiting) return;
+    const wait = sincePageStart
+      ? Math.max(0, STILL_STARTING_AFTER_MS - monotonicClock())
+      : STILL_STARTING_AFTER_MS;
     const timer = setTimeout(() => setSlow(true), wait);
     return () => {
       clearTimeout(timer);
       setSlow(false);
     };
-  }, [starting, retrying]);
-  return starting && slow;
+  }, [waiting, sincePageStart]);
+  return waiting && slow;
 }
 
 /** Said while a slow start goes on: the app keeps waiting, and comes up by itself. */
